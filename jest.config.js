@@ -1,0 +1,28 @@
+'use strict';
+const preset = require('@react-native/jest-preset/jest-preset');
+
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: '@react-native/jest-preset',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src', '<rootDir>/web'],
+  // Our own modules resolve to their web variants, which run on the phone simulator.
+  resolver: '<rootDir>/scripts/jest-resolver.js',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|uuid|redux-saga|@redux-saga)/)',
+  ],
+  setupFiles: [...preset.setupFiles, '<rootDir>/scripts/jest-setup.js'],
+  testEnvironment: preset.testEnvironment,
+};
+
+/** @type {import('jest').Config} */
+const node = {
+  displayName: 'node',
+  rootDir: __dirname,
+  roots: ['<rootDir>/server', '<rootDir>/config'],
+  testEnvironment: 'node',
+  transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, node] };

@@ -1,0 +1,24 @@
+export const ROUTER_SWITCH_ROUTE = 'router-switch-route';
+export const ROUTER_RESET_ROUTE = 'router-reset-route';
+
+export type RouteParams = Readonly<Record<string, unknown>>;
+
+export interface SwitchRoute {
+  readonly type: typeof ROUTER_SWITCH_ROUTE;
+  readonly route: string;
+  readonly params: RouteParams;
+}
+
+export interface ResetNextRoute {
+  readonly type: typeof ROUTER_RESET_ROUTE;
+}
+
+export type RouterAction = SwitchRoute | ResetNextRoute;
+
+export const SwitchRouteAction = (route: string, params?: RouteParams): SwitchRoute => ({
+  type: ROUTER_SWITCH_ROUTE,
+  route,
+  params: params ?? {},
+});
+
+export const ResetNextRouteAction = (): ResetNextRoute => ({ type: ROUTER_RESET_ROUTE });

@@ -1,0 +1,7 @@
+/** Returns true when the press was consumed. */
+export type BackHandlerFn = () => boolean;
+
+export interface BackButton {
+  /** Registers a handler; later registrations are asked first. Returns the removal. */
+  addHandler(handler: BackHandlerFn): () => void;
+}

@@ -1,0 +1,26 @@
+import type { KeyValueStore } from './types';
+
+// The page's localStorage survives a simulated restart of the app; outside a
+// browser (unit tests) a map stands in for it.
+const PREFIX = 'lumiqo:';
+const memory = new Map<string, string>();
+const storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> =
+  typeof localStorage !== 'undefined'
+    ? localStorage
+    : {
+        getItem: key => memory.get(key) ?? null,
+        setItem: (key, value) => void memory.set(key, value),
+        removeItem: key => void memory.delete(key),
+      };
+
+export const keyValue = {
+  async getItem(key) {
+    return storage.getItem(PREFIX + key);
+  },
+  async setItem(key, value) {
+    storage.setItem(PREFIX + key, value);
+  },
+  async removeItem(key) {
+    storage.removeItem(PREFIX + key);
+  },
+} satisfies KeyValueStore;

@@ -1,0 +1,6 @@
+import React from 'react';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export function OffersScreen(): React.JSX.Element {
+  return <RoutePlaceholder route="offers" />;
+}

@@ -1,0 +1,178 @@
+import { combineReducers, type UnknownAction } from 'redux';
+import { put, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { Post } from '../api/client';
+import { ENDPOINTS } from '../api/endpoints';
+import { createStoreWith } from './createStore';
+import { fetchPattern, silent } from './handlers';
+import { InitialRequestState, type RequestState } from './requestState';
+import { json, startTestBackend, type Loopback } from '../testing/loopback';
+
+// A small slice and worker of the test's own, standing in for a domain.
+interface Slice {
+  readonly list: readonly string[];
+  readonly wallet: number | null;
+  readonly request: RequestState;
+}
+const initial: Slice = { list: [], wallet: null, request: InitialRequestState };
+
+function slice(state: Slice = initial, action: UnknownAction): Slice {
+  switch (action.type) {
+    case 'test-update':
+      return { ...state, list: action.list as string[] };
+    case 'test-request-state':
+      return { ...state, request: action.state as RequestState };
+    case 'test-update-wallet':
+      return { ...state, wallet: action.wallet as number };
+    default:
+      return state;
+  }
+}
+
+function* fetchList(): SagaIterator {
+  yield* fetchPattern({
+    requestState: state => ({ type: 'test-request-state', state }),
+    request: () => Post(ENDPOINTS.Offers),
+    transform: answer => {
+      const { offers } = answer as { offers?: string[] };
+      if (!Array.isArray(offers)) throw new Error('no offers');
+      return offers;
+    },
+    store: function* (list) {
+      yield put({ type: 'test-update', list });
+    },
+  });
+}
+
+const fetchWallet = silent(function* (): SagaIterator {
+  const answer = (yield Post(ENDPOINTS.UserWallet)) as { wallet: number };
+  yield put({ type: 'test-update-wallet', wallet: answer.wallet });
+});
+
+function* worker(): SagaIterator {
+  yield takeLatest('test-fetch', fetchList);
+  yield takeEvery('test-fetch-wallet', fetchWallet);
+}
+
+function makeStore() {
+  const seen: UnknownAction[] = [];
+  const recorder = (state: readonly UnknownAction[] = [], action: UnknownAction) => {
+    seen.push(action);
+    return state;
+  };
+  const { store } = createStoreWith(combineReducers({ slice, recorder }), [worker]);
+  return { store, seen };
+}
+
+const waitFor = async (check: () => boolean, ms = 3000) => {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise(r => setTimeout(r, 10));
+  }
+};
+
+let backend: Loopback;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend?.close());
+beforeEach(() => {
+  backend.requests.length = 0;
+});
+
+it('leaves every slice unchanged for an action nobody handles', () => {
+  const { store } = makeStore();
+  const before = store.getState().slice;
+  store.dispatch({ type: 'nobody-handles-this' });
+  expect(store.getState().slice).toBe(before);
+});
+
+it('runs the reducers before a worker sees the action', async () => {
+  const observed: Slice[] = [];
+  const { store } = createStoreWith(combineReducers({ slice }), [
+    function* (): SagaIterator {
+      yield takeEvery('test-update', function* (): SagaIterator {
+        observed.push(store.getState().slice);
+      });
+    },
+  ]);
+  store.dispatch({ type: 'test-update', list: ['x'] });
+  expect(observed).toEqual([expect.objectContaining({ list: ['x'] })]);
+});
+
+it('latest-wins: a second fetch cancels the first, whose late answer is dropped', async () => {
+  let call = 0;
+  backend.on('/offers', () => {
+    call += 1;
+    return call === 1 ? { ...json({ offers: ['stale'] }), delayMs: 300 } : json({ offers: ['fresh'] });
+  });
+  const { store, seen } = makeStore();
+
+  store.dispatch({ type: 'test-fetch' });
+  await waitFor(() => backend.requests.length === 1);
+  store.dispatch({ type: 'test-fetch' });
+  await waitFor(() => store.getState().slice.request.isSuccessful);
+  await new Promise(r => setTimeout(r, 400)); // the first answer has come and gone
+
+  const states = seen.filter(a => a.type === 'test-request-state').map(a => a.state);
+  expect(states).toEqual([
+    { isLoading: true, isSuccessful: false, isFailed: false },
+    { isLoading: true, isSuccessful: false, isFailed: false },
+    { isLoading: false, isSuccessful: true, isFailed: false },
+  ]);
+  expect(seen.filter(a => a.type === 'test-update')).toEqual([{ type: 'test-update', list: ['fresh'] }]);
+  expect(backend.requests).toHaveLength(2);
+});
+
+it('every: two wallet fetches both complete and the last answer wins', async () => {
+  let call = 0;
+  backend.on('/user/wallet', () => {
+    call += 1;
+    return call === 1 ? { ...json({ wallet: 1 }), delayMs: 150 } : json({ wallet: 2 });
+  });
+  const { store, seen } = makeStore();
+
+  store.dispatch({ type: 'test-fetch-wallet' });
+  await waitFor(() => backend.requests.length === 1);
+  store.dispatch({ type: 'test-fetch-wallet' });
+  await waitFor(() => seen.filter(a => a.type === 'test-update-wallet').length === 2);
+
+  expect(store.getState().slice.wallet).toBe(1);
+});
+
+it('a failed call marks the request failed and keeps the stored data', async () => {
+  backend.on('/offers', () => json({ offers: ['kept'] }));
+  const { store } = makeStore();
+  store.dispatch({ type: 'test-fetch' });
+  await waitFor(() => store.getState().slice.request.isSuccessful);
+
+  backend.on('/offers', () => json({ error: 'no offers field' }));
+  store.dispatch({ type: 'test-fetch' });
+  await waitFor(() => store.getState().slice.request.isFailed);
+  expect(store.getState().slice.list).toEqual(['kept']);
+
+  await backend.close();
+  store.dispatch({ type: 'test-fetch' });
+  await waitFor(() => store.getState().slice.request.isLoading);
+  await waitFor(() => store.getState().slice.request.isFailed);
+  expect(store.getState().slice.list).toEqual(['kept']);
+  backend = await startTestBackend();
+});
+
+it('a silent handler drops its failure and its worker keeps serving', async () => {
+  backend.on('/user/wallet', () => ({ status: 500, body: 'oops' }));
+  const { store, seen } = makeStore();
+  store.dispatch({ type: 'test-fetch-wallet' });
+  await waitFor(() => backend.requests.length === 1);
+  // `{}` has no wallet: the update goes through with undefined, which is the handler's own business;
+  // a refused connection must not end the worker.
+  await backend.close();
+  store.dispatch({ type: 'test-fetch-wallet' });
+  await new Promise(r => setTimeout(r, 100));
+  backend = await startTestBackend();
+  backend.on('/user/wallet', () => json({ wallet: 7 }));
+  store.dispatch({ type: 'test-fetch-wallet' });
+  await waitFor(() => store.getState().slice.wallet === 7);
+  expect(seen.filter(a => a.type === 'test-update-wallet')).toHaveLength(2);
+});

@@ -1,0 +1,57 @@
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { transformAsync } from '@babel/core';
+const require = createRequire(import.meta.url);
+const { resolveSettings } = require('./config/settings.js') as typeof import('./config/settings');
+
+const root = import.meta.dirname;
+
+/** Runs only the worklets Babel pass over our own sources that use worklets. */
+function worklets(): Plugin {
+  return {
+    name: 'lumiqo-worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.startsWith(path.join(root, 'src')) || !/\.[tj]sx?$/.test(id)) return null;
+      if (!/react-native-reanimated|['"]worklet['"]/.test(code)) return null;
+      const out = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: { plugins: ['jsx', 'typescript'] },
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return out?.code ? { code: out.code, map: out.map } : null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // A bad ENV stops the build here, before anything is bundled.
+  const settings = resolveSettings(process.env);
+  const dev = mode !== 'production';
+  return {
+    root: path.join(root, 'web'),
+    publicDir: false,
+    plugins: [worklets(), react()],
+    define: {
+      __APP_CONFIG__: JSON.stringify(settings),
+      __DEV__: JSON.stringify(dev),
+      'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+      global: 'globalThis',
+    },
+    resolve: {
+      extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+      alias: [{ find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') }],
+    },
+    optimizeDeps: {
+      entries: ['index.html'],
+    },
+    server: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
+    preview: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
+    build: { outDir: path.join(root, 'dist/web'), emptyOutDir: true, sourcemap: true },
+  };
+});
