@@ -25,4 +25,14 @@ const node = {
   transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
 };
 
-module.exports = { projects: [app, node] };
+/** @type {import('jest').Config} */
+const e2e = {
+  displayName: 'e2e',
+  rootDir: __dirname,
+  roots: ['<rootDir>/e2e'],
+  testEnvironment: 'node',
+  transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
+};
+
+// The browser suite runs on its own (`npm run test:e2e`) against a fresh web build.
+module.exports = process.env.LUMIQO_E2E ? { projects: [e2e], testTimeout: 60_000 } : { projects: [app, node] };

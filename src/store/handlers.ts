@@ -1,12 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from 'redux';
-import {
-  RequestFailedUpdate,
-  RequestLoadingUpdate,
-  RequestSuccessfulUpdate,
-  type RequestState,
-} from './requestState';
+import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, type RequestState } from './requestState';
 
 export interface FetchPattern<T> {
   /** Builds the slice's request-state action. */
@@ -41,9 +36,7 @@ export function* fetchPattern<T>(spec: FetchPattern<T>): SagaIterator<void> {
  * Wraps a handler whose failures end the run without a trace: nothing is
  * dispatched, logged or shown.
  */
-export function silent<A extends Action>(
-  handler: (action: A) => SagaIterator,
-): (action: A) => SagaIterator<void> {
+export function silent<A extends Action>(handler: (action: A) => SagaIterator): (action: A) => SagaIterator<void> {
   return function* silentHandler(action: A): SagaIterator<void> {
     try {
       yield* handler(action);

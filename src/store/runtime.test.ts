@@ -1,5 +1,5 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import { put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Post } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
@@ -45,7 +45,7 @@ function* fetchList(): SagaIterator {
 }
 
 const fetchWallet = silent(function* (): SagaIterator {
-  const answer = (yield Post(ENDPOINTS.UserWallet)) as { wallet: number };
+  const answer = (yield call(Post, ENDPOINTS.UserWallet)) as { wallet: number };
   yield put({ type: 'test-update-wallet', wallet: answer.wallet });
 });
 

@@ -18,7 +18,8 @@ export function Router({ navigation }: Props): null {
   const dispatch = useDispatch();
   useEffect(() => {
     if (nextRoute === null) return;
-    navigation.navigate(nextRoute.route, nextRoute.params);
+    // `pop`: a route already in the stack is gone back to, any other is pushed.
+    navigation.navigate({ name: nextRoute.route, params: nextRoute.params, pop: true });
     dispatch(ResetNextRouteAction());
   }, [nextRoute, navigation, dispatch]);
   return null;

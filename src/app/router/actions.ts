@@ -1,17 +1,18 @@
+// Actions are type aliases, not interfaces, so they fit redux's UnknownAction.
 export const ROUTER_SWITCH_ROUTE = 'router-switch-route';
 export const ROUTER_RESET_ROUTE = 'router-reset-route';
 
 export type RouteParams = Readonly<Record<string, unknown>>;
 
-export interface SwitchRoute {
+export type SwitchRoute = {
   readonly type: typeof ROUTER_SWITCH_ROUTE;
   readonly route: string;
   readonly params: RouteParams;
-}
+};
 
-export interface ResetNextRoute {
+export type ResetNextRoute = {
   readonly type: typeof ROUTER_RESET_ROUTE;
-}
+};
 
 export type RouterAction = SwitchRoute | ResetNextRoute;
 

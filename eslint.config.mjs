@@ -1,0 +1,55 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Phone libraries are reached only through the adapters in src/platform.
+const PHONE_LIBRARIES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-clipboard/clipboard',
+  '@react-native-firebase/*',
+  '@notifee/react-native',
+  '@sentry/react-native',
+  'react-native-background-actions',
+  'react-native-device-info',
+  'react-native-localize',
+  'react-native-permissions',
+  'react-native-in-app-review',
+  'react-native-sound',
+  'react-native-webview',
+  'react-native-get-random-values',
+  'singular-react-native',
+  'uuid',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'coverage/', '**/*.d.ts'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use a union or an `as const` object.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', 'scripts/**', 'config/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);
