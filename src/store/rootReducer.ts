@@ -1,12 +1,16 @@
 import { combineReducers } from 'redux';
 import { Router } from '../app/router/reducer';
+import { AppUsage, Influencer, Offers } from './campaigns/reducer';
 import { Payout, PayoutHistory } from './payout/reducer';
 
 // Slices in their fixed order; each domain adds its reducer here.
 export const rootReducer = combineReducers({
+  offers: Offers,
   payout: Payout,
   payoutHistory: PayoutHistory,
   router: Router,
+  usage: AppUsage,
+  influencer: Influencer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
