@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { Router } from '../app/router/reducer';
 import { AppUsage, Influencer, Offers } from './campaigns/reducer';
 import { Payout, PayoutHistory } from './payout/reducer';
+import { User, UserCreate } from './user/reducer';
 
 // Slices in their fixed order; each domain adds its reducer here.
 export const rootReducer = combineReducers({
@@ -10,6 +11,8 @@ export const rootReducer = combineReducers({
   payoutHistory: PayoutHistory,
   router: Router,
   usage: AppUsage,
+  userCreate: UserCreate,
+  user: User,
   influencer: Influencer,
 });
 

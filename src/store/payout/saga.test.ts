@@ -12,7 +12,8 @@ import {
   UpdatePayoutHistoryBS,
 } from './actions';
 import { GetNextAvailableCoinsPayout } from './nextPayout';
-import { selectFirstCategoryPayoutOptions } from './selectors';
+import { selectFirstCategoryPayoutOptions, selectNextPayout } from './selectors';
+import { UpdateWalletAction } from '../user/actions';
 
 function makeStore() {
   const seen: UnknownAction[] = [];
@@ -77,6 +78,8 @@ describe('payout options', () => {
     expect(GetNextAvailableCoinsPayout({ coins: 500 }, ladder)?.coins).toBe(1000);
     // Reading the next payout changes no stored record.
     expect(store.getState()).toBe(state);
+    store.dispatch(UpdateWalletAction({ coins: 500 }));
+    expect(selectNextPayout(store.getState())?.coins).toBe(1000);
 
     backend.on('/payout/options', () => json({ error: 'maintenance' }));
     store.dispatch(FetchPayoutOptions());
@@ -122,6 +125,7 @@ describe('payout request', () => {
       return calls === 1 ? { ...json({}), delayMs: 300 } : json({});
     });
     backend.on('/payout/list', () => json([]));
+    backend.on('/user/wallet', () => json({ coins: 0 }));
     const { store, typesSeen } = makeStore();
 
     store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'first@mail.example'));
@@ -137,6 +141,7 @@ describe('payout request', () => {
     expect(typesSeen().filter(t => t === 'user-fetch-wallet')).toHaveLength(1);
     expect(typesSeen().filter(t => t === 'payout-history-fetch')).toHaveLength(1);
     expect(requestsTo('/payout/list')).toHaveLength(1);
+    expect(requestsTo('/user/wallet')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { RootState } from '../rootReducer';
+import { GetNextAvailableCoinsPayout } from './nextPayout';
 import type { PayoutOption } from './types';
 
 const NO_OPTIONS: readonly PayoutOption[] = [];
@@ -13,3 +14,7 @@ export const selectPayoutHistory = (state: RootState) => state.payoutHistory.pay
 export const selectIsPayoutHistoryBSOpen = (state: RootState) => state.payoutHistory.isBSOpen;
 export const selectFetchPayoutHistoryRequestState = (state: RootState) =>
   state.payoutHistory.fetchPayoutHistoryRequestState;
+
+/** The payout the user is saving for: the first category's cheapest option above the balance. */
+export const selectNextPayout = (state: RootState) =>
+  GetNextAvailableCoinsPayout(state.user.wallet, selectFirstCategoryPayoutOptions(state));
