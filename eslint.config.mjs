@@ -17,7 +17,8 @@ const PHONE_LIBRARIES = [
   'react-native-webview',
   'react-native-get-random-values',
   'singular-react-native',
-  'uuid',
+  // Anchored: unanchored, the name would also match our own src/platform/uuid adapter.
+  '/uuid',
 ];
 
 export default tseslint.config(
