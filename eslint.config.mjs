@@ -8,6 +8,7 @@ const PHONE_LIBRARIES = [
   '@react-native-firebase/*',
   '@notifee/react-native',
   '@sentry/react-native',
+  '@sparkfabrik/react-native-idfa-aaid',
   'react-native-background-actions',
   'react-native-device-info',
   'react-native-localize',
@@ -42,6 +43,25 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules'],
+              message: 'Native modules are reached through src/services/deviceBridge.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The device bridge is the app's own native modules; it may reach them directly.
+    files: ['src/services/deviceBridge/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -2,12 +2,12 @@ import { Linking } from 'react-native';
 import type { UrlOpener } from './types';
 
 export const linking = {
-  async openURL(url) {
+  openURL: async url => {
     await Linking.openURL(url);
   },
   getInitialURL: () => Linking.getInitialURL(),
   addLinkListener(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
 } satisfies UrlOpener;
