@@ -71,7 +71,7 @@ export const fr = {
     coin_change_title: 'Pièces récentes',
     coin_change_earned: 'Tu as gagné',
     coin_change_paid: 'Versé',
-    delivered_to_mail: 'Envoyé sur ton e-mail',
+    delivered_to_mail: 'Envoyé à ton adresse e-mail',
   },
   offer: {
     coins_per_minute: 'Pièces par minute',

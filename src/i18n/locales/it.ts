@@ -136,7 +136,7 @@ export const it = {
   },
   referral: {
     share_text:
-      'Sei stato invitato su {{appName}}, la piattaforma fedeltà n. 1 per guadagnare SOLDI giocando su smartphone. Approfitta del tuo bonus iniziale a tempo limitato 🎁\n\n',
+      'Sei stato invitato a unirti a {{appName}}, la piattaforma fedeltà n. 1 per guadagnare SOLDI giocando su smartphone. Approfitta del tuo bonus iniziale a tempo limitato 🎁\n\n',
     double: 'Raddoppia il tuo <component>bonus iniziale 😍</component>',
     invite_text: 'Invita un amico e riceverete entrambi <component>3600 monete bonus extra!</component>',
     cta: 'Invita un amico!',

@@ -66,7 +66,7 @@ export const ja = {
     redeem_code: 'コードを使う',
     code_copied: 'セキュリティコードをクリップボードにコピーしました。',
     help_email_subject: 'サポートへのお問い合わせ',
-    help_email_body: 'サポートチームの皆さま、次の件について助けが必要です:',
+    help_email_body: 'サポートチームの皆さま、以下の件でサポートをお願いします:',
     coin_change_title: '最近のコイン',
     coin_change_earned: '獲得',
     coin_change_paid: '換金済み',

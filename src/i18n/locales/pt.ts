@@ -59,7 +59,7 @@ export const pt = {
     mail: 'Seu e-mail',
     mail_confirm: 'Confirme seu e-mail',
     empty_payout_history: 'Comece a jogar para fazer seu primeiro resgate!',
-    need_help: 'Se precisar de ajuda, fale com a gente pelo',
+    need_help: 'Se precisar de ajuda, fale com a gente pelo e-mail',
     your_earnings: 'Seus ganhos',
     payout: 'Resgate',
     processing_button: 'Processando ⌛',
