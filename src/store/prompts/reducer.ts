@@ -23,8 +23,6 @@ export const initialNotificationListenerState: NotificationListenerState = {
   fetchCoinBoostRequestState: InitialRequestState,
 };
 
-const SPACER: QueueEntry = { type: EMPTY_SCREEN_TYPE, params: null };
-
 /** Always a new list, so a presenter comparing by reference sees every change. */
 export function nextQueue(queue: readonly QueueEntry[], action: ShowNotification): readonly QueueEntry[] {
   if (action.notificationType === null) return queue.slice(1);
@@ -32,7 +30,8 @@ export function nextQueue(queue: readonly QueueEntry[], action: ShowNotification
   const entry: QueueEntry = { type: action.notificationType, params: action.params ?? null };
   const text = JSON.stringify(entry);
   if (queue.some(queued => JSON.stringify(queued) === text)) return [...queue];
-  return [...queue, entry, SPACER];
+  // A spacer of its own behind every entry, so the presenter can tell one spacer from the next.
+  return [...queue, entry, { type: EMPTY_SCREEN_TYPE, params: null }];
 }
 
 export function NotificationListener(
