@@ -20,6 +20,17 @@ const PHONE_LIBRARIES = [
   'uuid',
 ];
 
+const PHONE_LIBRARY_PATTERNS = [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }];
+
+// Texts and touch surfaces come from the UI kit, which fixes font scaling and press feedback.
+const RAW_DRAWING = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'Pressable', 'TouchableOpacity'],
+    message: 'Use the UI kit in src/ui (AppText, Title, Paragraph, Touchable, the buttons).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
@@ -42,10 +53,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS, paths: RAW_DRAWING }],
+    },
+  },
+  {
+    // The kit itself draws with the raw elements; tests may draw stand-ins with them.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS }],
     },
   },
   {

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { SCREEN_HEIGHT } from '../ui/layout';
+import { Touchable } from '../ui/Touchable';
 import { ModalHost } from './ModalHost';
 
 export type ModalAnimationIn = 'slideInUp' | 'slideInDown' | 'fadeIn' | 'zoomIn';
@@ -103,9 +104,10 @@ export function ZephModal({
     <ModalHost mounted onBackButtonPress={onBackButtonPress}>
       {hasBackdrop ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
-          <Pressable
+          <Touchable
             testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
             accessibilityLabel="backdrop"
+            dimTo={1}
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
           />

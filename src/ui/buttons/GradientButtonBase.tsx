@@ -69,6 +69,7 @@ export function GradientButtonBase({
         ]}
       >
         <Gradient
+          testID={testID ? `${testID}-gradient` : undefined}
           colors={stops}
           locations={STOPS}
           start={{ x: 1, y: 0.5 }}
