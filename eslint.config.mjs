@@ -22,6 +22,24 @@ const PHONE_LIBRARIES = [
   '/uuid',
 ];
 
+// Native modules are the app's own device bridge, reached only through it.
+const NATIVE_MODULES = {
+  name: 'react-native',
+  importNames: ['NativeModules'],
+  message: 'Native modules are reached through src/services/deviceBridge.',
+};
+
+const PHONE_LIBRARY_PATTERNS = [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }];
+
+// Texts and touch surfaces come from the UI kit, which fixes font scaling and press feedback.
+const RAW_DRAWING = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'Pressable', 'TouchableOpacity'],
+    message: 'Use the UI kit in src/ui (AppText, Title, Paragraph, Touchable, the buttons).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
@@ -44,29 +62,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules'],
-              message: 'Native modules are reached through src/services/deviceBridge.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS, paths: [...RAW_DRAWING, NATIVE_MODULES] }],
+    },
+  },
+  {
+    // The kit itself draws with the raw elements; tests may draw stand-ins with them.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS, paths: [NATIVE_MODULES] }],
     },
   },
   {
     // The device bridge is the app's own native modules; it may reach them directly.
     files: ['src/services/deviceBridge/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS, paths: RAW_DRAWING }],
     },
   },
   {
