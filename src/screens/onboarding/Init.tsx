@@ -1,14 +1,26 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Router } from '../../app/router/Router';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { LaunchScreen } from './LaunchScreen';
+import { useUpdateCurrentScreen } from './screenTracking';
+import { User } from './User';
 
+/**
+ * The route "Main", the bottom of the stack. It stays mounted under every
+ * other screen, so its Router carries out navigation requests whatever is on top.
+ */
 export function Init({ navigation }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
+  useUpdateCurrentScreen('init');
   return (
-    <>
-      <Router navigation={navigation} />
-      <RoutePlaceholder route="Main" />
-    </>
+    <View style={styles.fill} testID="route-Main">
+      <LaunchScreen>
+        <User navigation={navigation} />
+        <Router navigation={navigation} />
+      </LaunchScreen>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,94 @@
+import { act, screen } from '@testing-library/react-native';
+import { phone, resetPhone } from '../../../web/simulator';
+import { fakeLocale } from '../../i18n/fakeLocale';
+import { setI18nConfig } from '../../i18n/runtime';
+import { clearKeyValueStore } from '../../platform/keyValue/index.web';
+import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { eventually, isShown, pause, renderStartScreen } from './startScreenHarness';
+
+let backend: Loopback;
+const signUps = () => backend.requests.filter(r => r.path === '/user/anon');
+const screenViews = () =>
+  phone.hub
+    .serviceLog()
+    .filter(e => e.service === 'analytics' && e.action === 'screen view')
+    .map(e => e.detail);
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  resetPhone();
+  setI18nConfig(fakeLocale(['en-US']));
+  clearKeyValueStore();
+  backend.requests.length = 0;
+});
+
+const answer = (isAnon: boolean) => backend.on('/user/anon', () => json({ userId: 41, token: 'tok-41', isAnon }));
+
+describe('start screen', () => {
+  it('first start: the welcome view while signing up, then the wizard', async () => {
+    let release: () => void = () => undefined;
+    backend.on(
+      '/user/anon',
+      () => new Promise(resolve => (release = () => resolve(json({ userId: 41, token: 'tok-41', isAnon: true })))),
+    );
+    renderStartScreen();
+
+    expect(screen.getByTestId('welcome-view')).toBeTruthy();
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getByText('LUMIQO recommends you games you will love.')).toBeTruthy();
+    expect(screen.getByTestId('welcome-spinner')).toBeTruthy();
+    await eventually(() => expect(signUps()).toHaveLength(1));
+    expect(JSON.parse(signUps()[0].body)).toMatchObject({
+      deviceId: 'a1b2c3d4e5f60718',
+      fcmToken: 'sim-push-token-0001',
+    });
+    expect(screen.getByTestId('welcome-view')).toBeTruthy();
+
+    act(() => release());
+    await eventually(() => expect(screen.getByTestId('register-step-agree')).toBeTruthy());
+    expect(isShown('welcome-view')).toBe(false);
+    expect(screenViews()).toEqual([{ screenName: 'init', screenClass: 'init' }]);
+  });
+
+  it('a returning user goes on to the offers, without the wizard', async () => {
+    answer(false);
+    const { routes } = renderStartScreen();
+    await eventually(() => expect(screen.getByTestId('route-offers')).toBeTruthy());
+    expect(routes).toEqual(['offers']);
+    expect(isShown('register-wizard')).toBe(false);
+  });
+
+  it('hides the launch screen with its fade as soon as the start screen shows', async () => {
+    answer(true);
+    renderStartScreen();
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    await eventually(() => expect(isShown('launch-screen')).toBe(false), 1000);
+  });
+
+  it('a failing device read sends nothing, reports the failure and keeps the welcome view', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer(true);
+    phone.setDevice({ failingReads: ['getDeviceName'] });
+    renderStartScreen();
+    await eventually(() =>
+      expect(warn).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('getDeviceName') })),
+    );
+    await pause(200);
+    expect(signUps()).toHaveLength(0);
+    expect(screen.getByTestId('welcome-view')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('a failed sign-up keeps the welcome view, with no retry', async () => {
+    backend.on('/user/anon', () => ({ status: 500, body: 'upstream down' }));
+    const { store } = renderStartScreen();
+    await eventually(() => expect(store.getState().user.userAnonFetchRequestState.isFailed).toBe(true));
+    await pause(200);
+    expect(signUps()).toHaveLength(1);
+    expect(screen.getByTestId('welcome-view')).toBeTruthy();
+    expect(screen.getByTestId('welcome-spinner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { getInitialRoute } from '../../store/utils';
+import { selectUserAnonFetchRequestState, selectUserIsAnon } from '../../store/user/selectors';
+import { useHideLaunchScreen } from './LaunchScreen';
+import { useInitUser } from './useInitUser';
+import { UserCreate } from './UserCreate';
+import { WelcomeView } from './WelcomeView';
+
+interface Props {
+  readonly navigation: NavigationProp<ParamListBase>;
+}
+
+/** The start screen's content: signs the device up, then the wizard or the offers. */
+export function User({ navigation }: Props): React.JSX.Element {
+  useInitUser();
+  const signUp = useSelector(selectUserAnonFetchRequestState);
+  const isAnon = useSelector(selectUserIsAnon);
+  const hideLaunchScreen = useHideLaunchScreen();
+
+  useEffect(() => {
+    hideLaunchScreen();
+    if (!isAnon) navigation.navigate(getInitialRoute());
+  }, [isAnon, hideLaunchScreen, navigation]);
+
+  // A known account sees the welcome view only until the offers cover it.
+  if (signUp.isSuccessful && isAnon) return <UserCreate navigation={navigation} />;
+  return <WelcomeView />;
+}

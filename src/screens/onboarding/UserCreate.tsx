@@ -1,0 +1,94 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { appExit } from '../../platform/appExit';
+import { useSound } from '../../prompts/sound/useSound';
+import { SoundList } from '../../prompts/sound/SoundList';
+import { ZephModal } from '../../prompts/ZephModal';
+import { DecreaseRegisterStepAction, IncreaseRegisterStepAction, UpdateUserInfoAction } from '../../store/user/actions';
+import {
+  selectIsRegisterModalShown,
+  selectRegisterFormData,
+  selectRegisterStep,
+  selectUserCreateUpdateRequestState,
+} from '../../store/user/selectors';
+import { PRIMARY_COLOR, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui';
+import { Gradient } from '../../ui/Gradient';
+import { RegisterFooter } from './RegisterFooter';
+import { RegisterStepAge } from './RegisterStepAge';
+import { RegisterStepAgree } from './RegisterStepAgree';
+import { RegisterStepGender } from './RegisterStepGender';
+import type { RegisterStepProps } from './registerStep';
+import { useRegistrationComplete } from './useRegistrationComplete';
+import { BRAND_GRADIENT, DIAGONAL } from './WelcomeView';
+
+const STEPS: readonly React.ComponentType<RegisterStepProps>[] = [
+  RegisterStepAgree,
+  RegisterStepGender,
+  RegisterStepAge,
+];
+
+interface Props {
+  readonly navigation: NavigationProp<ParamListBase>;
+}
+
+/** The registration wizard: agreement, gender and age, one step at a time, over the whole screen. */
+export function UserCreate({ navigation }: Props): React.JSX.Element {
+  const dispatch = useDispatch();
+  const sound = useSound();
+  const isModalShown = useSelector(selectIsRegisterModalShown);
+  const step = useSelector(selectRegisterStep);
+  const formData = useSelector(selectRegisterFormData);
+  const { isLoading } = useSelector(selectUserCreateUpdateRequestState);
+  const hasCompleted = useRegistrationComplete(navigation);
+
+  // Set by the step on show; a value left by another step does not count.
+  const [nextEnabled, setNextEnabledOf] = useState({ step: 0, on: false });
+  const setNextEnabled = useCallback((on: boolean) => setNextEnabledOf({ step, on }), [step]);
+  const isNextEnabled = nextEnabled.step === step && nextEnabled.on;
+
+  const forward = () => {
+    dispatch(IncreaseRegisterStepAction());
+    sound.play(SoundList.Click);
+  };
+  const back = () => {
+    // At the first step the slice stays where it is; only the sound plays.
+    dispatch(DecreaseRegisterStepAction());
+    sound.play(SoundList.Click);
+  };
+  const start = () => {
+    dispatch(UpdateUserInfoAction(formData));
+    sound.play(SoundList.Click);
+  };
+
+  const Step = STEPS[step - 1];
+  return (
+    <ZephModal
+      isVisible={isModalShown && !hasCompleted}
+      hasBackdrop={false}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      onBackButtonPress={back}
+      style={styles.frame}
+      testID="register-wizard"
+    >
+      <Gradient colors={BRAND_GRADIENT} {...DIAGONAL} style={StyleSheet.absoluteFill} />
+      <View style={styles.body}>{Step ? <Step setNextEnabled={setNextEnabled} /> : null}</View>
+      <RegisterFooter
+        step={step}
+        isNextEnabled={isNextEnabled}
+        isLoading={isLoading}
+        onForward={forward}
+        onBack={back}
+        onStart={start}
+        onReject={() => appExit.exitApp()}
+      />
+    </ZephModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: PRIMARY_COLOR, overflow: 'hidden' },
+  body: { flex: 1, paddingTop: SCREEN_HEIGHT / 20 },
+});

@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+import type { BlurEvent, View } from 'react-native';
+
+/**
+ * Whether a field losing the focus ends its editing. On the phone a tap on a
+ * button leaves the field focused, so every loss of focus does.
+ */
+export function isEndOfEditing(_event: BlurEvent, _pressTarget: RefObject<View | null>): boolean {
+  return true;
+}
