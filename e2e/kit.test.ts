@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, watchedPage, type Watched } from './browser';
@@ -71,7 +72,7 @@ it('shows every kit element with the app fonts, the coin and all fourteen tab ic
     ['Comme-Heavy loaded'],
   ]);
 
-  await page.screenshot({ path: path.join(process.env.TMPDIR ?? '/tmp', 'lumiqo-kit.png') });
+  await page.screenshot({ path: path.join(os.tmpdir(), 'lumiqo-kit.png') });
 });
 
 it('runs the ring on the animation driver: it grows from nothing after 1.2 s and starts again', async () => {
@@ -106,7 +107,7 @@ it('shows a prompt inside the phone, content after its entry, and closes it from
   expect(card!.x).toBeGreaterThanOrEqual(phone!.x);
   expect(card!.x + card!.width).toBeLessThanOrEqual(phone!.x + phone!.width);
   expect(card!.y + card!.height).toBeLessThanOrEqual(phone!.y + phone!.height);
-  await page.screenshot({ path: path.join(process.env.TMPDIR ?? '/tmp', 'lumiqo-kit-prompt.png') });
+  await page.screenshot({ path: path.join(os.tmpdir(), 'lumiqo-kit-prompt.png') });
   await page.getByTestId('kit-prompt-close').click();
   await prompt.waitFor({ state: 'detached' });
 });
