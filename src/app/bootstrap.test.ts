@@ -1,5 +1,5 @@
 // First: the app of this file is built with an error-reporting address.
-import './../services/diagnostics/testing/credentialedBuild';
+import '../services/diagnostics/testing/credentialedBuild';
 import { waitFor } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../web/simulator';
 import { UpdateUserInfoAction } from '../store/user/actions';
