@@ -81,7 +81,15 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
-      alias: [{ find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') }],
+      alias: [
+        { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+        // The navigation stack's phone variant of its back-button hook, so the
+        // simulated hardware button goes back through the stack as on a phone.
+        {
+          find: /^\.\/useBackButton(\.js)?$/,
+          replacement: path.join(root, 'node_modules/@react-navigation/native/lib/module/useBackButton.native.js'),
+        },
+      ],
     },
     optimizeDeps: {
       entries: ['index.html'],
