@@ -8,6 +8,7 @@ const require = createRequire(import.meta.url);
 const { resolveSettings } = require('./config/settings.js') as typeof import('./config/settings');
 
 const root = import.meta.dirname;
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 /** Runs only the worklets Babel pass over our own sources that use worklets. */
 function worklets(): Plugin {
@@ -80,7 +81,7 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
     },
     resolve: {
-      extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+      extensions: WEB_EXTENSIONS,
       alias: [
         { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
         // The navigation stack's phone variant of its back-button hook, so the
@@ -93,6 +94,8 @@ export default defineConfig(({ mode }) => {
     },
     optimizeDeps: {
       entries: ['index.html'],
+      // The dependency pre-bundler resolves on its own: give it the web variants first too.
+      rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
     },
     server: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
