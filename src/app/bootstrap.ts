@@ -1,7 +1,7 @@
 import { SENTRY_URL } from './config';
 import { analytics } from '../platform/analytics';
 import { errorReporting } from '../platform/errorReporting';
-import { GatherAdvertiserId } from '../services/diagnostics/advertiserId';
+import { GatherAdvertiserId } from '../screens/onboarding/GatherAdvertiserId';
 import { createAppStore, type AppStore } from '../store/createStore';
 import { configureUserServices } from '../store/user/deps';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Router } from '../../app/router/Router';
+import { SCREEN_NAME, useUpdateCurrentScreen } from '../../services/diagnostics/screenTracking';
 import { LaunchScreen } from './LaunchScreen';
-import { useUpdateCurrentScreen } from './screenTracking';
 import { User } from './User';
 
 /**
@@ -12,7 +12,7 @@ import { User } from './User';
  * other screen, so its Router carries out navigation requests whatever is on top.
  */
 export function Init({ navigation }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
-  useUpdateCurrentScreen('init');
+  useUpdateCurrentScreen(SCREEN_NAME.INIT);
   return (
     <View style={styles.fill} testID="route-Main">
       <LaunchScreen>

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { TrackRegisterComplete } from '../../services/diagnostics/attribution';
 import { LogException } from '../../services/diagnostics/log';
 import { FetchUserAction } from '../../store/user/actions';
 import { selectUserCreateUpdateRequestState } from '../../store/user/selectors';
 import { getInitialRoute } from '../../store/utils';
 import { GatherUserInfo } from './GatherUserInfo';
 import { useHideLaunchScreen } from './LaunchScreen';
-import { TrackRegisterComplete } from './screenTracking';
 
 /**
  * Once the backend has accepted the answers: sign up again (the account is no
