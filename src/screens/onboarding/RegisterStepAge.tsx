@@ -26,7 +26,6 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
   const { isLoading } = useSelector(selectUserCreateUpdateRequestState);
   const [isError, setError] = useState(false);
   const field = useRef<TextInput>(null);
-  const doneBox = useRef<View>(null);
 
   useEffect(() => {
     const accepted = isAcceptedAge(age);
@@ -66,7 +65,7 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
         value={textFromAge(age)}
         onChangeText={text => dispatch(AddFormField('age', ageFromText(text)))}
         onBlur={event => {
-          if (isEndOfEditing(event, doneBox)) submit();
+          if (isEndOfEditing(event)) submit();
         }}
         keyboardType="number-pad"
         returnKeyType="done"
@@ -83,19 +82,17 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
           </View>
         )}
       </View>
-      <View ref={doneBox}>
-        <GradientCtaAltButton
-          testID="age-done"
-          label={t('register.done')}
-          size={ButtonSize.Medium}
-          isDisabled={isDoneDisabled}
-          isLoading={isLoading}
-          onPress={() => {
-            sound.play(SoundList.Click);
-            submit();
-          }}
-        />
-      </View>
+      <GradientCtaAltButton
+        testID="age-done"
+        label={t('register.done')}
+        size={ButtonSize.Medium}
+        isDisabled={isDoneDisabled}
+        isLoading={isLoading}
+        onPress={() => {
+          sound.play(SoundList.Click);
+          submit();
+        }}
+      />
     </View>
   );
 }
@@ -108,6 +105,9 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1 / 100),
     borderBottomWidth: 3,
     borderBottomColor: WHITE,
+    // The browser's focus ring; the underline already marks the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     color: WHITE,
     fontFamily: PRIMARY_FONT_HEAVY,
     fontSize: hp(1 / 12),

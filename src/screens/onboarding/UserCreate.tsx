@@ -13,7 +13,7 @@ import {
   selectRegisterStep,
   selectUserCreateUpdateRequestState,
 } from '../../store/user/selectors';
-import { PRIMARY_COLOR, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui';
+import { GRADIENT2, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui';
 import { Gradient } from '../../ui/Gradient';
 import { RegisterFooter } from './RegisterFooter';
 import { RegisterStepAge } from './RegisterStepAge';
@@ -89,6 +89,7 @@ export function UserCreate({ navigation }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: PRIMARY_COLOR, overflow: 'hidden' },
+  // The card slides in before its content shows: its face is the gradient's middle colour.
+  frame: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: GRADIENT2, overflow: 'hidden' },
   body: { flex: 1, paddingTop: SCREEN_HEIGHT / 20 },
 });

@@ -1,10 +1,9 @@
-import type { RefObject } from 'react';
-import type { BlurEvent, View } from 'react-native';
+import type { BlurEvent } from 'react-native';
 
 /**
  * Whether a field losing the focus ends its editing. On the phone a tap on a
  * button leaves the field focused, so every loss of focus does.
  */
-export function isEndOfEditing(_event: BlurEvent, _pressTarget: RefObject<View | null>): boolean {
+export function isEndOfEditing(_event: BlurEvent): boolean {
   return true;
 }
