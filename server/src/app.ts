@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerConfig } from './config';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db/database';
@@ -104,20 +104,22 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
     return reply.status(404).send({ statusCode: 404, error: 'not_found', message: 'No such path.' });
   });
 
-  app.addHook('onResponse', (request, reply, done) => {
+  const record = (request: FastifyRequest, status: number, ms: number) => {
     const path = pathOnly(request.url);
-    if (path !== '/dev/log') {
-      const entry = log.add({
-        at: new Date().toISOString(),
-        method: request.method,
-        path,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-        userId: request.userId,
-        error: request.errorCode,
-      });
-      if (config.logRequests) print(logLine(entry));
-    }
+    if (path === '/dev/log') return;
+    const entry = log.add({
+      at: new Date().toISOString(),
+      method: request.method,
+      path,
+      status,
+      ms: Math.round(ms),
+      userId: request.userId,
+      error: request.errorCode,
+    });
+    if (config.logRequests) print(logLine(entry));
+  };
+  app.addHook('onResponse', (request, reply, done) => {
+    record(request, reply.statusCode, reply.elapsedTime);
     done();
   });
 
@@ -128,7 +130,7 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
     influencerRoutes(scoped, ctx);
     pageRoutes(scoped, ctx);
     assetRoutes(scoped);
-    devRoutes(scoped, ctx, log);
+    devRoutes(scoped, ctx, log, request => record(request, 200, 0));
   });
 
   const sweep = setInterval(

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Context } from '../context';
 import { startBoost } from '../domain/boost';
@@ -63,7 +63,12 @@ const flagShape = Object.fromEntries(Object.keys(FLAG_COLUMNS).map(name => [name
   Check<boolean | undefined>
 >;
 
-export function devRoutes(app: FastifyInstance, ctx: Context, log: RequestLog): void {
+export function devRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  log: RequestLog,
+  onStreamOpen: (request: FastifyRequest) => void,
+): void {
   const base = ctx.config.publicUrl;
   const streams = new Set<ServerResponse>();
 
@@ -153,6 +158,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context, log: RequestLog): 
       Connection: 'keep-alive',
     });
     raw.write('retry: 2000\n\n');
+    // Hijacked replies skip the response hook; the stream is logged as it opens.
+    onStreamOpen(request);
     streams.add(raw);
     let id = 0;
     const unsubscribe = ctx.push.subscribe(token, message => {

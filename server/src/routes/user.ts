@@ -79,7 +79,8 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   appRoute(app, ctx, '/user/activity', record({ lastEntry: optional(text({ max: 40 })) }), ({ body, user }) => {
-    let before = ctx.now();
+    // Without a cursor the first page starts at the newest entry.
+    let before = Number.MAX_SAFE_INTEGER;
     if (body.lastEntry !== undefined) {
       before = Date.parse(body.lastEntry);
       if (!ISO_TIME.test(body.lastEntry) || Number.isNaN(before))
