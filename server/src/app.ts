@@ -105,7 +105,9 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
   });
 
   const record = (request: FastifyRequest, status: number, ms: number) => {
-    const path = pathOnly(request.url);
+    // A path with parameters is logged by its pattern: a redemption code in it is as good as the code.
+    const pattern = request.routeOptions.url;
+    const path = pattern?.includes(':') ? pattern : pathOnly(request.url);
     if (path === '/dev/log') return;
     const entry = log.add({
       at: new Date().toISOString(),

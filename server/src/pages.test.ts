@@ -108,6 +108,7 @@ it('logs one line per request without tokens or e-mail addresses, and records th
     body: `{"fcmToken": "${mail}`,
   });
   await server.request(`/nothing/${mail}?token=${token}`);
+  await server.request('/redeem/SECRETREDEMPTIONCODE');
 
   const log = (await server.request('/dev/log')).json as {
     entries: { method: string; path: string; status: number }[];
@@ -119,9 +120,11 @@ it('logs one line per request without tokens or e-mail addresses, and records th
     'POST /payout 200',
     'POST /user/fcm 400',
     'GET /nothing/***@*** 404',
+    'GET /redeem/:code 404',
   ]);
   const everything = server.printed.join('\n') + JSON.stringify(log);
   expect(everything).not.toContain(token);
   expect(everything).not.toContain(mail);
-  expect(server.printed).toHaveLength(6);
+  expect(everything).not.toContain('SECRETREDEMPTIONCODE');
+  expect(server.printed).toHaveLength(7);
 });

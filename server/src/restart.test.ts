@@ -1,7 +1,10 @@
-import { SKYFORGE, startTestServer } from './testing/testServer';
+import fs from 'node:fs';
+import path from 'node:path';
+import { freshDbPath, SKYFORGE, startTestServer } from './testing/testServer';
 
 it('keeps accounts, tokens, coins and payouts across a restart on the same file', async () => {
-  const first = await startTestServer();
+  const dbPath = freshDbPath();
+  const first = await startTestServer({ dbPath });
   const { token, userId } = await first.newUser('restart-device');
   await first.post('/reward', { rewardType: 'welcome' }, token);
   await first.post('/offers/click', SKYFORGE, token);
@@ -14,7 +17,7 @@ it('keeps accounts, tokens, coins and payouts across a restart on the same file'
   );
   await first.close();
 
-  const second = await startTestServer({ dbPath: first.dbPath });
+  const second = await startTestServer({ dbPath });
   try {
     expect((await second.post('/user/wallet', {}, token)).json).toEqual({ coins: 3600 + 60 - 3000 });
     expect((await second.post('/payout/list', {}, token)).json).toHaveLength(1);
@@ -25,5 +28,6 @@ it('keeps accounts, tokens, coins and payouts across a restart on the same file'
     expect(claim.status).toBe(409);
   } finally {
     await second.close();
+    fs.rmSync(path.dirname(dbPath), { recursive: true, force: true });
   }
 });

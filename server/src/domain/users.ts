@@ -81,15 +81,13 @@ export interface SignUp {
 /** Finds the device's user or creates an anonymous one, and issues a fresh token. */
 export function signUp(db: Db, input: SignUp, now: number): { user: UserRow; token: string } {
   return db.transaction(() => {
-    let user = userByDeviceId(db, input.deviceId);
-    if (!user) {
-      db.prepare('INSERT INTO users (uuid, device_id, created_at) VALUES (?, ?, ?)').run(
-        randomUUID(),
-        input.deviceId,
-        now,
-      );
-      user = userByDeviceId(db, input.deviceId) as UserRow;
-    }
+    // A second server on the same file may create the same device's user at the same moment.
+    db.prepare('INSERT OR IGNORE INTO users (uuid, device_id, created_at) VALUES (?, ?, ?)').run(
+      randomUUID(),
+      input.deviceId,
+      now,
+    );
+    const user = userByDeviceId(db, input.deviceId) as UserRow;
     db.prepare(
       `UPDATE users SET signup_info = ?,
          fcm_token = COALESCE(?, fcm_token),

@@ -58,6 +58,8 @@ let devices = 0;
 /** The real server on a free loopback port with a real SQLite file. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dbPath = options.dbPath ?? freshDbPath();
+  // A file handed in belongs to the caller (a restart test reopens it); a fresh one goes with the server.
+  const ownsFile = options.dbPath === undefined;
   let clock = options.startAt ?? Date.now();
   const printed: string[] = [];
   const backend = createBackend(
@@ -100,7 +102,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       if (register) await post('/user', { genderId: 2, age: 25, advertiserId: '' }, token);
       return { token, userId, fcmToken };
     },
-    close: () => backend.close(),
+    async close() {
+      await backend.close();
+      if (ownsFile) fs.rmSync(path.dirname(dbPath), { recursive: true, force: true });
+    },
   };
 }
 
