@@ -8,6 +8,7 @@ const PHONE_LIBRARIES = [
   '@react-native-firebase/*',
   '@notifee/react-native',
   '@sentry/react-native',
+  '@sparkfabrik/react-native-idfa-aaid',
   'react-native-background-actions',
   'react-native-device-info',
   'react-native-localize',
@@ -17,7 +18,26 @@ const PHONE_LIBRARIES = [
   'react-native-webview',
   'react-native-get-random-values',
   'singular-react-native',
-  'uuid',
+  // Anchored: unanchored, the name would also match our own src/platform/uuid adapter.
+  '/uuid',
+];
+
+// Native modules are the app's own device bridge, reached only through it.
+const NATIVE_MODULES = {
+  name: 'react-native',
+  importNames: ['NativeModules'],
+  message: 'Native modules are reached through src/services/deviceBridge.',
+};
+
+const PHONE_LIBRARY_PATTERNS = [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }];
+
+// Texts and touch surfaces come from the UI kit, which fixes font scaling and press feedback.
+const RAW_DRAWING = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'Pressable', 'TouchableOpacity'],
+    message: 'Use the UI kit in src/ui (AppText, Title, Paragraph, Touchable, the buttons).',
+  },
 ];
 
 export default tseslint.config(
@@ -42,10 +62,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS, paths: [...RAW_DRAWING, NATIVE_MODULES] }],
+    },
+  },
+  {
+    // The kit itself draws with the raw elements; tests may draw stand-ins with them.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS, paths: [NATIVE_MODULES] }],
+    },
+  },
+  {
+    // The device bridge is the app's own native modules; it may reach them directly.
+    files: ['src/services/deviceBridge/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: PHONE_LIBRARY_PATTERNS, paths: RAW_DRAWING }],
     },
   },
   {

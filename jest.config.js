@@ -10,7 +10,7 @@ const app = {
   // Our own modules resolve to their web variants, which run on the phone simulator.
   resolver: '<rootDir>/scripts/jest-resolver.js',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|uuid|redux-saga|@redux-saga)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|uuid|redux-saga|@redux-saga|react-native-reanimated|react-native-worklets)/)',
   ],
   setupFiles: [...preset.setupFiles, '<rootDir>/scripts/jest-setup.js'],
   testEnvironment: preset.testEnvironment,

@@ -1,5 +1,6 @@
 'use strict';
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const fs = require('fs');
 const path = require('path');
 const { resolveSettings } = require('./config/settings');
 
@@ -9,6 +10,8 @@ const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 resolveSettings(process.env);
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  // A checkout may link node_modules from elsewhere; Metro only resolves inside the folders it watches.
+  watchFolders: [fs.realpathSync(path.join(__dirname, 'node_modules'))],
   resolver: {
     // Browser-only code never reaches the native bundle.
     blockList: ['web', 'server', 'e2e', 'bench', 'dist'].map(

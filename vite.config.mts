@@ -1,4 +1,5 @@
 import path from 'node:path';
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -29,6 +30,41 @@ function worklets(): Plugin {
   };
 }
 
+// Resource folders served and shipped under fixed paths (/fonts/..., /sounds/...), so
+// @font-face rules and the sound player can name a file without a bundler import.
+const SHIPPED_ASSETS = ['fonts', 'sounds'];
+
+function appAssets(): Plugin {
+  const files = () =>
+    SHIPPED_ASSETS.flatMap(dir =>
+      fs.readdirSync(path.join(root, 'assets', dir)).map(name => ({ dir, name, url: `/${dir}/${name}` })),
+    );
+  return {
+    name: 'lumiqo-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = decodeURIComponent((req.url ?? '').split('?')[0]);
+        const file = files().find(f => f.url === url);
+        if (!file) return next();
+        res.setHeader(
+          'Content-Type',
+          file.name.endsWith('.ttf') ? 'font/ttf' : file.name.endsWith('.mp3') ? 'audio/mpeg' : 'text/plain',
+        );
+        fs.createReadStream(path.join(root, 'assets', file.dir, file.name)).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const file of files()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `${file.dir}/${file.name}`,
+          source: fs.readFileSync(path.join(root, 'assets', file.dir, file.name)),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // A bad ENV stops the build here, before anything is bundled.
   const settings = resolveSettings(process.env);
@@ -36,7 +72,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.join(root, 'web'),
     publicDir: false,
-    plugins: [worklets(), react()],
+    plugins: [worklets(), react(), appAssets()],
     define: {
       __APP_CONFIG__: JSON.stringify(settings),
       __DEV__: JSON.stringify(dev),

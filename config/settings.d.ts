@@ -2,6 +2,8 @@ export type Environment = 'sandbox' | 'prod';
 
 export interface AppSettings {
   readonly ENV: Environment;
+  /** ENV exactly as the build was given it; empty when unset. */
+  readonly ENV_GIVEN: string;
   readonly API_ENDPOINT: string;
   readonly API_URL_SANDBOX: string;
   readonly API_URL_PROD: string;

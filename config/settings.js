@@ -43,6 +43,8 @@ function resolveSettings(env) {
   const base = ENV === 'sandbox' ? values.API_URL_SANDBOX : values.API_URL_PROD;
   return /** @type {import('./settings').AppSettings} */ ({
     ENV,
+    // Diagnostics count only an explicit "prod" as production.
+    ENV_GIVEN: raw === undefined ? '' : raw,
     API_ENDPOINT: base.replace(/\/+$/, ''),
     ...values,
   });

@@ -14,6 +14,8 @@ describe('build settings', () => {
     });
     expect(s.ENV).toBe('prod');
     expect(s.API_ENDPOINT).toBe('https://api.example.test');
+    // ...while diagnostics, which look at ENV as given, do not count it as production.
+    expect(s.ENV_GIVEN).toBe('');
   });
 
   it('uses the sandbox base for ENV=sandbox', () => {

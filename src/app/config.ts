@@ -6,6 +6,7 @@ declare const __APP_CONFIG__: AppSettings;
 const settings: AppSettings = __APP_CONFIG__;
 
 export const ENV = settings.ENV;
+export const ENV_GIVEN = settings.ENV_GIVEN;
 export const API_ENDPOINT = settings.API_ENDPOINT;
 export const APP_NAME = 'LUMIQO';
 export const SENTRY_URL = settings.SENTRY_DSN;

@@ -1,9 +1,9 @@
-import type { BackButton, BackHandlerFn } from './types';
-
-const handlers: BackHandlerFn[] = [];
+import { phone } from '../../../web/simulator';
+import type { BackButton } from './types';
 
 export const backButton = {
   addHandler(handler) {
+    const handlers = phone.appSide.backHandlers;
     handlers.push(handler);
     return () => {
       const at = handlers.lastIndexOf(handler);
@@ -12,10 +12,7 @@ export const backButton = {
   },
 } satisfies BackButton;
 
-/** A press of the simulated hardware button; true when an app handler consumed it. */
+/** A press of the simulated hardware button; true when something consumed it. */
 export function pressBack(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) return true;
-  }
-  return false;
+  return phone.pressBack();
 }

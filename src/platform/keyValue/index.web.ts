@@ -1,7 +1,8 @@
 import type { KeyValueStore } from './types';
 
-// The page's localStorage survives a simulated restart of the app; outside a
-// browser (unit tests) a map stands in for it.
+// The page's localStorage survives a simulated restart of the app, as the
+// phone's storage survives its process; outside a browser (unit tests) a map
+// stands in for it.
 const PREFIX = 'lumiqo:';
 const memory = new Map<string, string>();
 const storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> =
@@ -24,3 +25,15 @@ export const keyValue = {
     storage.removeItem(PREFIX + key);
   },
 } satisfies KeyValueStore;
+
+/** Empties the app's storage (tests, and the simulator's "clear app data"). */
+export function clearKeyValueStore(): void {
+  if (typeof localStorage === 'undefined') {
+    memory.clear();
+    return;
+  }
+  for (let i = localStorage.length - 1; i >= 0; i--) {
+    const key = localStorage.key(i);
+    if (key?.startsWith(PREFIX)) localStorage.removeItem(key);
+  }
+}

@@ -1,8 +1,125 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import { Post } from '../../api/client';
+import { ENDPOINTS } from '../../api/endpoints';
+import { fetchPattern, silent } from '../handlers';
+import { ReplaceAll } from '../utils';
+import {
+  AddToClickedCampaignsAction,
+  AddToInstalledCampaignsAction,
+  OFFERS_FETCH,
+  OFFERS_PERSIST_CLICK_OFFER,
+  USAGE_FETCH_ACTIVE_CAMPAIGNS,
+  USAGE_FETCH_CLICKED_CAMPAIGNS,
+  USAGE_FETCH_INSTALLED_CAMPAIGNS,
+  USAGE_PERSIST_INSTALL,
+  USAGE_PERSIST_USAGE,
+  UpdateActiveCampaigns,
+  UpdateClickedCampaigns,
+  UpdateFetchOffersRequestState,
+  UpdateInstalledCampaigns,
+  UpdateOffersAction,
+  type PersistInstall,
+  type PersistOfferClick,
+  type PersistUsage,
+} from './actions';
+import { deps } from './deps';
+import * as influencer from './influencerActions';
+import { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY, writeTrackedApps } from './trackedAppsStorage';
+import { TransformFetchOffersResponse, TransformFetchTrackedAppsResponse } from './transforms';
+import type { InfluencerOfferRecord, OfferRecord } from './types';
+
+export const CLICK_ID_PLACEHOLDER = '{click_id}';
+export const STORE_PAGE_URL = 'market://details?id=';
+
+/** The opener's outcome is not waited for, and its failure is not the click's. */
+function openWithoutWaiting(url: string): void {
+  deps.openURL(url).catch(() => undefined);
+}
+
+export function* fetchOffers(): SagaIterator<void> {
+  yield* fetchPattern({
+    requestState: UpdateFetchOffersRequestState,
+    request: () => Post(ENDPOINTS.Offers),
+    transform: answer => TransformFetchOffersResponse<OfferRecord>(answer),
+    store: function* (offers) {
+      yield put(UpdateOffersAction(offers));
+    },
+  });
+}
+
+export const clickOffer = silent(function* ({
+  partnerCampaignId,
+  packageName,
+  clickUrl,
+  isClickForward,
+}: PersistOfferClick) {
+  // First, so that the click is kept even when the request fails.
+  yield put(AddToClickedCampaignsAction({ partnerCampaignId, packageName }));
+  if (isClickForward) {
+    const clickId = clickUrl.includes(CLICK_ID_PLACEHOLDER) ? deps.uuid() : null;
+    const url = clickId === null ? clickUrl : ReplaceAll(clickUrl, CLICK_ID_PLACEHOLDER, clickId);
+    yield call(Post, ENDPOINTS.OffersClick, { partnerCampaignId, packageName, clickId });
+    yield call(openWithoutWaiting, url);
+  } else {
+    yield call(Post, ENDPOINTS.OffersClick, { partnerCampaignId, packageName });
+    yield call(openWithoutWaiting, STORE_PAGE_URL + packageName);
+  }
+});
+
+export const persistUsage = silent(function* ({ packageName, partnerCampaignId, usage, deviceState }: PersistUsage) {
+  yield call(Post, ENDPOINTS.Usage, { packageName, partnerCampaignId, usage, deviceState });
+});
+
+export const persistInstall = silent(function* ({ packageName, partnerCampaignId }: PersistInstall) {
+  yield call(Post, ENDPOINTS.UsageInstall, { packageName, partnerCampaignId });
+  yield put(AddToInstalledCampaignsAction({ partnerCampaignId, packageName }));
+});
+
+export const fetchClickedCampaigns = silent(function* () {
+  const answer: unknown = yield call(Post, ENDPOINTS.UsageClickedCampaigns);
+  const campaigns = TransformFetchTrackedAppsResponse(answer);
+  yield call(writeTrackedApps, CLICKED_CAMPAIGNS_KEY, campaigns);
+  yield put(UpdateClickedCampaigns(campaigns));
+});
+
+export const fetchInstalledCampaigns = silent(function* () {
+  const answer: unknown = yield call(Post, ENDPOINTS.UsageInstalledCampaigns);
+  const campaigns = TransformFetchTrackedAppsResponse(answer);
+  yield call(writeTrackedApps, INSTALLED_CAMPAIGNS_KEY, campaigns);
+  yield put(UpdateInstalledCampaigns(campaigns));
+});
+
+export const fetchActiveCampaigns = silent(function* () {
+  const answer: unknown = yield call(Post, ENDPOINTS.UsageActiveCampaigns);
+  yield put(UpdateActiveCampaigns(answer));
+});
+
+export function* fetchInfluencerOffers(): SagaIterator<void> {
+  yield* fetchPattern({
+    requestState: influencer.UpdateFetchOffersRequestState,
+    request: () => Post(ENDPOINTS.InfluencerOffers),
+    transform: answer => TransformFetchOffersResponse<InfluencerOfferRecord>(answer),
+    store: function* (offers) {
+      yield put(influencer.UpdateOffersAction(offers));
+    },
+  });
+}
 
 // Workers of the campaign domain; each watches its action types from start-up on.
-export function* offersSaga(): SagaIterator<void> {}
+export function* offersSaga(): SagaIterator<void> {
+  yield takeLatest(OFFERS_FETCH, fetchOffers);
+  yield takeLatest(OFFERS_PERSIST_CLICK_OFFER, clickOffer);
+}
 
-export function* usageSaga(): SagaIterator<void> {}
+export function* usageSaga(): SagaIterator<void> {
+  yield takeLatest(USAGE_PERSIST_USAGE, persistUsage);
+  yield takeLatest(USAGE_PERSIST_INSTALL, persistInstall);
+  yield takeLatest(USAGE_FETCH_CLICKED_CAMPAIGNS, fetchClickedCampaigns);
+  yield takeLatest(USAGE_FETCH_ACTIVE_CAMPAIGNS, fetchActiveCampaigns);
+  yield takeLatest(USAGE_FETCH_INSTALLED_CAMPAIGNS, fetchInstalledCampaigns);
+}
 
-export function* influencerSaga(): SagaIterator<void> {}
+export function* influencerSaga(): SagaIterator<void> {
+  yield takeLatest(influencer.INFLUENCER_FETCH, fetchInfluencerOffers);
+}

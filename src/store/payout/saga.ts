@@ -1,8 +1,71 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import { Post } from '../../api/client';
+import { ENDPOINTS } from '../../api/endpoints';
+import { fetchPattern, silent } from '../handlers';
+import { FetchWalletAction } from '../user/actions';
+import {
+  FetchPayoutHistory,
+  PAYOUT_HISTORY_FETCH,
+  PAYOUT_OPTIONS_FETCH,
+  PAYOUT_PERSIST_PAYOUT_REQUEST,
+  REWARD_PERSIST_REWARD,
+  UpdateFetchPayoutHistoryRequestState,
+  UpdateFetchPayoutOptionsRequestState,
+  UpdatePayoutHistory,
+  UpdatePayoutOptions,
+  type PersistRewardRequest,
+  type RequestPayout,
+} from './actions';
+import {
+  SortFirstCategoryByCoins,
+  TransformFetchPayoutHistoryRequestState,
+  TransformFetchPayoutOptionsRequestState,
+} from './transforms';
+
+export function* fetchPayoutOptions(): SagaIterator<void> {
+  yield* fetchPattern({
+    requestState: UpdateFetchPayoutOptionsRequestState,
+    request: () => Post(ENDPOINTS.PayoutOptions),
+    transform: answer => SortFirstCategoryByCoins(TransformFetchPayoutOptionsRequestState(answer)),
+    store: function* (categories) {
+      yield put(UpdatePayoutOptions(categories));
+    },
+  });
+}
+
+/** The outcome reaches the user only through the refreshed wallet and history. */
+export const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
+  yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category });
+  yield put(FetchWalletAction());
+  yield put(FetchPayoutHistory());
+});
+
+export function* fetchPayoutHistory(): SagaIterator<void> {
+  yield* fetchPattern({
+    requestState: UpdateFetchPayoutHistoryRequestState,
+    request: () => Post(ENDPOINTS.PayoutHistory),
+    transform: TransformFetchPayoutHistoryRequestState,
+    store: function* (entries) {
+      yield put(UpdatePayoutHistory(entries));
+    },
+  });
+}
+
+export const persistReward = silent(function* ({ rewardType }: PersistRewardRequest) {
+  yield call(Post, ENDPOINTS.Reward, { rewardType });
+});
 
 // Workers of the payout domain; each watches its action types from start-up on.
-export function* payoutSaga(): SagaIterator<void> {}
+export function* payoutSaga(): SagaIterator<void> {
+  yield takeLatest(PAYOUT_OPTIONS_FETCH, fetchPayoutOptions);
+  yield takeLatest(PAYOUT_PERSIST_PAYOUT_REQUEST, persistPayoutRequest);
+}
 
-export function* payoutHistorySaga(): SagaIterator<void> {}
+export function* payoutHistorySaga(): SagaIterator<void> {
+  yield takeLatest(PAYOUT_HISTORY_FETCH, fetchPayoutHistory);
+}
 
-export function* rewardSaga(): SagaIterator<void> {}
+export function* rewardSaga(): SagaIterator<void> {
+  yield takeLatest(REWARD_PERSIST_REWARD, persistReward);
+}

@@ -1,4 +1,31 @@
+import { put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { Post } from '../../api/client';
+import { ENDPOINTS } from '../../api/endpoints';
+import { fetchPattern } from '../handlers';
+import {
+  NOTIFICATION_FETCH_COIN_BOOST,
+  ShowCoinBoost,
+  UpdateCoinBoost,
+  UpdateFetchCoinBoostRequestState,
+  type FetchCoinBoostAction,
+} from './actions';
+import { TransformFetchCoinBoostResponse } from './transforms';
+
+export function* fetchCoinBoost(action: FetchCoinBoostAction): SagaIterator<void> {
+  yield* fetchPattern({
+    requestState: UpdateFetchCoinBoostRequestState,
+    request: () => Post(ENDPOINTS.UsageCoinBoost),
+    transform: TransformFetchCoinBoostResponse,
+    store: function* (coinBoost) {
+      yield put(UpdateCoinBoost(coinBoost));
+      // Asked for by a push message: the prompt shows even when no boost runs.
+      if (action.displayInfoScreen) yield put(ShowCoinBoost());
+    },
+  });
+}
 
 // The prompt domain's worker; each watches its action types from start-up on.
-export function* notificationSage(): SagaIterator<void> {}
+export function* notificationSage(): SagaIterator<void> {
+  yield takeLatest(NOTIFICATION_FETCH_COIN_BOOST, fetchCoinBoost);
+}

@@ -1,0 +1,13 @@
+import { phone } from '../../../web/simulator';
+import type { AppStateProvider, AppStateStatus } from './types';
+
+export const appState = {
+  currentState() {
+    return phone.appState();
+  },
+  addChangeListener(listener) {
+    const subscription = (state: AppStateStatus) => listener(state);
+    phone.apps.appStateListeners.add(subscription);
+    return () => void phone.apps.appStateListeners.delete(subscription);
+  },
+} satisfies AppStateProvider;

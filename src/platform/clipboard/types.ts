@@ -1,0 +1,4 @@
+export interface Clipboard {
+  setString(text: string): void;
+  getString(): Promise<string>;
+}

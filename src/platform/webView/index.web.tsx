@@ -1,0 +1,40 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { WebViewComponent, WebViewProps } from './types';
+
+/**
+ * An <iframe>: the page's messages come by window.postMessage, and only those
+ * whose source is this frame are handed on, with the sender's origin as its address.
+ */
+export const WebView = function WebView({ url, onMessage, onLoadStart, onLoadEnd, style, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd });
+  handlers.current = { onMessage, onLoadStart, onLoadEnd };
+
+  useEffect(() => {
+    handlers.current.onLoadStart?.();
+  }, [url]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
+      handlers.current.onMessage?.({ data, url: event.origin });
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={url}
+        title="web view"
+        allow="camera; microphone; autoplay"
+        style={{ border: 0, width: '100%', height: '100%' }}
+        onLoad={() => handlers.current.onLoadEnd?.()}
+      />
+    </View>
+  );
+} satisfies WebViewComponent;

@@ -1,0 +1,21 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewMessage {
+  /** The text the page posted. */
+  readonly data: string;
+  /** Address of the page that sent it (on the web build its origin); compare origins before trusting it. */
+  readonly url: string;
+}
+
+export interface WebViewProps {
+  readonly url: string;
+  readonly onMessage?: (message: WebViewMessage) => void;
+  readonly onLoadStart?: () => void;
+  readonly onLoadEnd?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** Page scripts and storage on, media may start without a gesture, every navigation stays inside. */
+export type WebViewComponent = (props: WebViewProps) => React.JSX.Element;

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import type { NotificationParams } from '../store/prompts/types';
+
+export interface PromptProps {
+  /** The params of the prompt's queue entry. */
+  readonly params: NotificationParams | null;
+}
+
+export type PromptComponent = ComponentType<PromptProps>;
+export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
+
+/**
+ * Prompt type id to prompt. Each prompt adds its line here as it is built; an
+ * id without a prompt shows nothing.
+ */
+export const PROMPTS: PromptRegistry = {};

@@ -1,0 +1,281 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { keyValue } from '../../platform/keyValue';
+import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { createStoreWith } from '../createStore';
+import { rootReducer, type RootState } from '../rootReducer';
+import { WORKERS } from '../workers';
+import {
+  AddToClickedCampaignsAction,
+  FetchActiveCampaigns,
+  FetchClickedCampaigns,
+  FetchInstalledCampaigns,
+  FetchOffers,
+  PersistInstallAction,
+  PersistOfferClickAction,
+  PersistUsageAction,
+} from './actions';
+import { deps } from './deps';
+import { FetchInfluencerOffers } from './influencerActions';
+
+function makeStore() {
+  const seen: UnknownAction[] = [];
+  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
+    seen.push(action);
+    return rootReducer(state, action);
+  };
+  const { store } = createStoreWith(recording, WORKERS);
+  return { store, seen };
+}
+
+const waitFor = async (check: () => boolean, ms = 3000) => {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise(r => setTimeout(r, 10));
+  }
+};
+const settle = (ms = 150) => new Promise(r => setTimeout(r, ms));
+const stored = async (key: string) => JSON.parse((await keyValue.getItem(key)) ?? 'null');
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const app = (id: number) => ({ partnerCampaignId: id, packageName: `com.partner.game${id}` });
+
+let backend: Loopback;
+let opened: string[];
+const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend?.close());
+beforeEach(async () => {
+  backend.requests.length = 0;
+  opened = [];
+  // Opening an address leaves the app; here the opener only records what it was asked to open.
+  jest.spyOn(deps, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
+  await keyValue.removeItem('clickedCampaigns');
+  await keyValue.removeItem('installedCampaigns');
+  backend.on('/offers/click', () => json({ ok: true }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function withoutBackend(run: () => Promise<void>) {
+  await backend.close();
+  try {
+    await run();
+  } finally {
+    backend = await startTestBackend();
+  }
+}
+
+describe('offer clicks', () => {
+  it('puts one UUID into every "{click_id}" and sends it as the click id', async () => {
+    const { store } = makeStore();
+    store.dispatch(
+      PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c/{click_id}?sub={click_id}&x=1', true),
+    );
+    await waitFor(() => opened.length === 1);
+
+    const [, first, second] = /^https:\/\/track\.example\/c\/([^?]+)\?sub=([^&]+)&x=1$/.exec(opened[0]) ?? [];
+    expect(first).toMatch(UUID_V4);
+    expect(second).toBe(first);
+    const [click] = requestsTo('/offers/click');
+    expect(click.body).toBe(`{"partnerCampaignId":7,"packageName":"com.partner.game7","clickId":"${first}"}`);
+  });
+
+  it('sends a null click id and opens the address as it is when it has no placeholder', async () => {
+    const { store } = makeStore();
+    store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c?x=1', true));
+    await waitFor(() => opened.length === 1);
+    expect(opened).toEqual(['https://track.example/c?x=1']);
+    expect(JSON.parse(requestsTo('/offers/click')[0].body)).toEqual({
+      partnerCampaignId: 7,
+      packageName: 'com.partner.game7',
+      clickId: null,
+    });
+  });
+
+  it('opens the store page without a click id when the offer does not forward, whatever its address', async () => {
+    const { store } = makeStore();
+    store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c/{click_id}', false));
+    await waitFor(() => opened.length === 1);
+    expect(opened).toEqual(['market://details?id=com.partner.game7']);
+    expect(requestsTo('/offers/click')[0].body).toBe('{"partnerCampaignId":7,"packageName":"com.partner.game7"}');
+  });
+
+  it('opens only once the click request has been answered', async () => {
+    backend.on('/offers/click', () => ({ ...json({}), delayMs: 250 }));
+    const { store } = makeStore();
+    store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c', true));
+    await waitFor(() => requestsTo('/offers/click').length === 1);
+    await settle(100);
+    expect(opened).toEqual([]);
+    await waitFor(() => opened.length === 1);
+  });
+
+  it('keeps a click made without connection in the list and the key-value store, and opens nothing', async () => {
+    const { store } = makeStore();
+    await withoutBackend(async () => {
+      store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c/{click_id}', true));
+      await settle();
+    });
+    expect(store.getState().usage.clickedCampaigns).toEqual([app(7)]);
+    await expect(stored('clickedCampaigns')).resolves.toEqual([app(7)]);
+    expect(opened).toEqual([]);
+  });
+
+  it('lists the same offer clicked twice twice', async () => {
+    const { store } = makeStore();
+    for (let i = 1; i <= 2; i += 1) {
+      store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', '', false));
+      await waitFor(() => opened.length === i);
+    }
+    expect(store.getState().usage.clickedCampaigns).toEqual([app(7), app(7)]);
+    await expect(stored('clickedCampaigns')).resolves.toEqual([app(7), app(7)]);
+  });
+
+  it('latest-wins: a second click while the first is under way opens only the second game', async () => {
+    let calls = 0;
+    backend.on('/offers/click', () => {
+      calls += 1;
+      return calls === 1 ? { ...json({}), delayMs: 250 } : json({});
+    });
+    const { store } = makeStore();
+    store.dispatch(PersistOfferClickAction(1, 'com.partner.game1', '', false));
+    await waitFor(() => requestsTo('/offers/click').length === 1);
+    store.dispatch(PersistOfferClickAction(2, 'com.partner.game2', '', false));
+    await waitFor(() => opened.length === 1);
+    await settle(350); // the first answer has come and gone
+
+    expect(opened).toEqual(['market://details?id=com.partner.game2']);
+    expect(store.getState().usage.clickedCampaigns).toEqual([app(1), app(2)]);
+  });
+});
+
+describe('offers', () => {
+  it('stores the offers, and keeps them when an answer lacks the list', async () => {
+    const offers = [{ partnerCampaignId: 1, packageName: 'com.partner.game1', title: 'One' }];
+    backend.on('/offers', () => json({ offers }));
+    const { store } = makeStore();
+    store.dispatch(FetchOffers());
+    await waitFor(() => store.getState().offers.fetchOffersRequestState.isSuccessful);
+    const kept = store.getState().offers.offers;
+    expect(kept).toEqual(offers);
+
+    backend.on('/offers', () => json({ message: 'try later' }));
+    store.dispatch(FetchOffers());
+    await waitFor(() => store.getState().offers.fetchOffersRequestState.isFailed);
+    expect(store.getState().offers.offers).toBe(kept);
+  });
+
+  it('stores the influencer offers apart, and fails on a broken answer', async () => {
+    const offers = [{ title: 'Share', imageURL: '', bannerURL: '', details: { link: 'x' } }];
+    backend.on('/influencer/offers', () => json({ offers }));
+    const { store } = makeStore();
+    store.dispatch(FetchInfluencerOffers());
+    await waitFor(() => store.getState().influencer.fetchOffersRequestState.isSuccessful);
+    expect(store.getState().influencer.offers).toEqual(offers);
+    expect(store.getState().offers.offers).toEqual([]);
+
+    backend.on('/influencer/offers', () => ({ status: 502, body: '<html>Bad gateway</html>' }));
+    store.dispatch(FetchInfluencerOffers());
+    await waitFor(() => store.getState().influencer.fetchOffersRequestState.isFailed);
+    expect(store.getState().influencer.offers).toEqual(offers);
+  });
+});
+
+describe('usage reports', () => {
+  it('reports playtime with the body in its order', async () => {
+    backend.on('/usage', () => json({}));
+    const { store } = makeStore();
+    store.dispatch(PersistUsageAction('com.partner.game1', 1, 4800, { isMoving: false, isLayingFlat: true }));
+    await waitFor(() => requestsTo('/usage').length === 1);
+    expect(requestsTo('/usage')[0].body).toBe(
+      '{"packageName":"com.partner.game1","partnerCampaignId":1,"usage":4800,"deviceState":{"isMoving":false,"isLayingFlat":true}}',
+    );
+  });
+
+  it('latest-wins: two installs in one pass both reach the backend, only the second is added', async () => {
+    backend.on('/usage/install', req =>
+      JSON.parse(req.body).partnerCampaignId === 1 ? { ...json({}), delayMs: 200 } : json({}),
+    );
+    const { store } = makeStore();
+    store.dispatch(PersistInstallAction('com.partner.game1', 1));
+    store.dispatch(PersistInstallAction('com.partner.game2', 2));
+    await waitFor(() => store.getState().usage.installedCampaigns.length === 1);
+    await settle(300);
+
+    expect(requestsTo('/usage/install').map(r => JSON.parse(r.body))).toEqual([
+      { packageName: 'com.partner.game1', partnerCampaignId: 1 },
+      { packageName: 'com.partner.game2', partnerCampaignId: 2 },
+    ]);
+    expect(store.getState().usage.installedCampaigns).toEqual([app(2)]);
+    await expect(stored('installedCampaigns')).resolves.toEqual([app(2)]);
+  });
+
+  it('adds nothing when the install report cannot be made', async () => {
+    const { store } = makeStore();
+    await withoutBackend(async () => {
+      store.dispatch(PersistInstallAction('com.partner.game1', 1));
+      await settle();
+    });
+    expect(store.getState().usage.installedCampaigns).toEqual([]);
+  });
+});
+
+describe('tracked campaign lists', () => {
+  it.each([
+    ['clicked', FetchClickedCampaigns, '/usage/campaign-clicks', 'clickedCampaigns'] as const,
+    ['installed', FetchInstalledCampaigns, '/usage/campaign-installs', 'installedCampaigns'] as const,
+  ])('replaces the %s list, key-value entry first', async (_name, fetch, path, key) => {
+    backend.on(path, () => json({ trackedApps: [app(1), app(2)] }));
+    const { store } = makeStore();
+    const entryWhenStored: Promise<string | null>[] = [];
+    store.subscribe(() => {
+      if (store.getState().usage[key].length > 0 && entryWhenStored.length === 0) {
+        entryWhenStored.push(keyValue.getItem(key));
+      }
+    });
+
+    store.dispatch(fetch());
+    await waitFor(() => store.getState().usage[key].length === 2);
+    await expect(entryWhenStored[0]).resolves.toBe(JSON.stringify([app(1), app(2)]));
+  });
+
+  it('holds an empty list for an answer without trackedApps, and later clicks still add', async () => {
+    backend.on('/usage/campaign-clicks', () => json({ error: 'boom' }));
+    const { store } = makeStore();
+    store.dispatch(AddToClickedCampaignsAction(app(1)));
+    store.dispatch(FetchClickedCampaigns());
+    await waitFor(() => store.getState().usage.clickedCampaigns.length === 0);
+    await expect(stored('clickedCampaigns')).resolves.toEqual([]);
+
+    store.dispatch(AddToClickedCampaignsAction(app(3)));
+    expect(store.getState().usage.clickedCampaigns).toEqual([app(3)]);
+    await expect(stored('clickedCampaigns')).resolves.toEqual([app(3)]);
+  });
+
+  it('keeps the stored lists when the fetch cannot be made', async () => {
+    const { store } = makeStore();
+    store.dispatch(AddToClickedCampaignsAction(app(1)));
+    await withoutBackend(async () => {
+      store.dispatch(FetchClickedCampaigns());
+      await settle();
+    });
+    expect(store.getState().usage.clickedCampaigns).toEqual([app(1)]);
+    await expect(stored('clickedCampaigns')).resolves.toEqual([app(1)]);
+  });
+
+  it('stores the active campaigns of the whole answer', async () => {
+    const campaigns = [{ packageName: 'com.partner.game1', title: 'One', earnedCoins: 50, challenges: [] }];
+    backend.on('/usage/active-campaigns', () => json({ campaigns, total: 1 }));
+    const { store, seen } = makeStore();
+    store.dispatch(FetchActiveCampaigns());
+    await waitFor(() => store.getState().usage.activeCampaigns.length === 1);
+    expect(store.getState().usage.activeCampaigns).toEqual(campaigns);
+    expect(seen.find(a => a.type === 'usage-update-active-campaigns')).toEqual({
+      type: 'usage-update-active-campaigns',
+      campaigns: { campaigns, total: 1 },
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import type { MyAppRecord, OfferRecord, TrackedApp } from './types';
+
+const field = (answer: unknown, name: string): unknown =>
+  typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[name] : undefined;
+
+/** The answer's `offers` in order; fails when there is no such list. Also serves the influencer offers. */
+export function TransformFetchOffersResponse<T extends object = OfferRecord>(answer: unknown): T[] {
+  const offers = field(answer, 'offers');
+  if (!Array.isArray(offers)) throw new Error('offers answer without offers');
+  return [...(offers as T[])];
+}
+
+/**
+ * The answer's `trackedApps` as they are. An answer without the list gives an
+ * empty one, so that later additions and the usage loop keep working on a list.
+ */
+export function TransformFetchTrackedAppsResponse(answer: unknown): readonly TrackedApp[] {
+  const trackedApps = field(answer, 'trackedApps');
+  return Array.isArray(trackedApps) ? (trackedApps as TrackedApp[]) : [];
+}
+
+/** The `campaigns` of an active-campaigns answer; an empty list when it has none. */
+export function TransformActiveCampaignsResponse(answer: unknown): readonly MyAppRecord[] {
+  const campaigns = field(answer, 'campaigns');
+  return Array.isArray(campaigns) ? (campaigns as MyAppRecord[]) : [];
+}

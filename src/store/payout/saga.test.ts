@@ -1,0 +1,191 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { createStoreWith } from '../createStore';
+import { rootReducer, type RootState } from '../rootReducer';
+import { WORKERS } from '../workers';
+import { RequestFailedUpdate, RequestSuccessfulUpdate } from '../requestState';
+import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import {
+  FetchPayoutHistory,
+  FetchPayoutOptions,
+  PersistReward,
+  RequestPayoutAction,
+  UpdatePayoutHistoryBS,
+} from './actions';
+import { GetNextAvailableCoinsPayout } from './nextPayout';
+import { selectFirstCategoryPayoutOptions, selectNextPayout } from './selectors';
+import { UpdateWalletAction } from '../user/actions';
+
+function makeStore() {
+  const seen: UnknownAction[] = [];
+  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
+    seen.push(action);
+    return rootReducer(state, action);
+  };
+  const { store } = createStoreWith(recording, WORKERS);
+  const typesSeen = () => seen.map(a => a.type);
+  return { store, seen, typesSeen };
+}
+
+const waitFor = async (check: () => boolean, ms = 3000) => {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise(r => setTimeout(r, 10));
+  }
+};
+const settle = (ms = 100) => new Promise(r => setTimeout(r, ms));
+
+const option = (coins: number) => ({ coins, value: coins / 100, currency: '€', category: 'gift', imageUrl: '' });
+const historyRecord = (coin: number, createdAt: string) => ({
+  coin,
+  currency: '€',
+  imageUrl: '',
+  value: coin / 100,
+  status: 'requested',
+  createdAt,
+  securityCode: null,
+  isOnlyMail: true,
+});
+
+let backend: Loopback;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend?.close());
+beforeEach(() => {
+  backend.requests.length = 0;
+});
+const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
+
+describe('payout options', () => {
+  it('stores the categories with the first one ascending, and keeps them when a later fetch fails', async () => {
+    backend.on('/payout/options', () =>
+      json({
+        categories: [
+          { category: 'gift', name: 'Gift cards', payoutOptions: [option(1000), option(300), option(2000)] },
+          { category: 'cash', name: 'Cash', payoutOptions: [option(5000), option(100)] },
+        ],
+      }),
+    );
+    const { store } = makeStore();
+    store.dispatch(FetchPayoutOptions());
+    await waitFor(() => store.getState().payout.fetchPayoutOptionsRequestState.isSuccessful);
+
+    const state = store.getState();
+    const ladder = selectFirstCategoryPayoutOptions(state);
+    expect(ladder.map(o => o.coins)).toEqual([300, 1000, 2000]);
+    expect(state.payout.payoutOptionCategories[1].payoutOptions.map(o => o.coins)).toEqual([5000, 100]);
+    expect(GetNextAvailableCoinsPayout({ coins: 500 }, ladder)?.coins).toBe(1000);
+    // Reading the next payout changes no stored record.
+    expect(store.getState()).toBe(state);
+    store.dispatch(UpdateWalletAction({ coins: 500 }));
+    expect(selectNextPayout(store.getState())?.coins).toBe(1000);
+
+    backend.on('/payout/options', () => json({ error: 'maintenance' }));
+    store.dispatch(FetchPayoutOptions());
+    await waitFor(() => store.getState().payout.fetchPayoutOptionsRequestState.isFailed);
+    expect(store.getState().payout.payoutOptionCategories).toBe(state.payout.payoutOptionCategories);
+  });
+});
+
+describe('payout request', () => {
+  it('sends the body in its order, then refreshes the wallet and then the history', async () => {
+    backend.on('/payout', () => json({ ok: true }));
+    backend.on('/payout/list', () => json([historyRecord(500, '2024-01-01T10:00:00Z')]));
+    const { store, typesSeen } = makeStore();
+
+    store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'someone@mail.example'));
+    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
+
+    expect(requestsTo('/payout').map(r => r.body)).toEqual([
+      '{"value":10,"currency":"€","coins":1000,"mail":"someone@mail.example","category":"gift"}',
+    ]);
+    const after = typesSeen().slice(typesSeen().indexOf('payout-persist-payout-request') + 1);
+    expect(after.slice(0, 2)).toEqual(['user-fetch-wallet', 'payout-history-fetch']);
+    expect(store.getState().payoutHistory.payoutHistory).toHaveLength(1);
+  });
+
+  it('refreshes nothing when the request cannot be made', async () => {
+    const { store, typesSeen } = makeStore();
+    await backend.close();
+    try {
+      store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'someone@mail.example'));
+      await settle(200);
+    } finally {
+      backend = await startTestBackend();
+    }
+    expect(typesSeen()).not.toContain('user-fetch-wallet');
+    expect(typesSeen()).not.toContain('payout-history-fetch');
+  });
+
+  it('latest-wins: both requests reach the backend, only the second refreshes', async () => {
+    let calls = 0;
+    backend.on('/payout', () => {
+      calls += 1;
+      return calls === 1 ? { ...json({}), delayMs: 300 } : json({});
+    });
+    backend.on('/payout/list', () => json([]));
+    backend.on('/user/wallet', () => json({ coins: 0 }));
+    const { store, typesSeen } = makeStore();
+
+    store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'first@mail.example'));
+    await waitFor(() => requestsTo('/payout').length === 1);
+    store.dispatch(RequestPayoutAction(20, '€', 2000, 'gift', 'second@mail.example'));
+    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
+    await settle(400); // the first answer has come and gone
+
+    expect(requestsTo('/payout').map(r => JSON.parse(r.body).mail)).toEqual([
+      'first@mail.example',
+      'second@mail.example',
+    ]);
+    expect(typesSeen().filter(t => t === 'user-fetch-wallet')).toHaveLength(1);
+    expect(typesSeen().filter(t => t === 'payout-history-fetch')).toHaveLength(1);
+    expect(requestsTo('/payout/list')).toHaveLength(1);
+    expect(requestsTo('/user/wallet')).toHaveLength(1);
+  });
+});
+
+describe('payout history', () => {
+  it('stores the list newest first and keeps it when an answer is not a list', async () => {
+    backend.on('/payout/list', () =>
+      json([historyRecord(100, '2024-01-01T10:00:00Z'), historyRecord(300, '2024-05-01T10:00:00Z')]),
+    );
+    const { store, seen } = makeStore();
+    store.dispatch(FetchPayoutHistory());
+    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
+    const stored = store.getState().payoutHistory.payoutHistory;
+    expect(stored.map(e => e.coinsSpent)).toEqual([300, 100]);
+    expect(stored[0]).not.toHaveProperty('securityCode');
+
+    backend.on('/payout/list', () => ({ status: 500, body: 'Internal error' }));
+    store.dispatch(FetchPayoutHistory());
+    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isFailed);
+    expect(store.getState().payoutHistory.payoutHistory).toBe(stored);
+    expect(
+      seen.filter(a => a.type === 'payout-history-update-fetch-payout-history-request-state').map(a => a.requestState),
+    ).toEqual([
+      expect.objectContaining({ isLoading: true }),
+      RequestSuccessfulUpdate,
+      expect.objectContaining({ isLoading: true }),
+      RequestFailedUpdate,
+    ]);
+  });
+
+  it('opens and closes the history sheet', () => {
+    const { store } = makeStore();
+    store.dispatch(UpdatePayoutHistoryBS(true));
+    expect(store.getState().payoutHistory.isBSOpen).toBe(true);
+    store.dispatch(UpdatePayoutHistoryBS(false));
+    expect(store.getState().payoutHistory.isBSOpen).toBe(false);
+  });
+});
+
+it('claims a reward without touching any slice', async () => {
+  backend.on('/reward', () => json({ coins: 100 }));
+  const { store } = makeStore();
+  const before = store.getState();
+  store.dispatch(PersistReward('welcome'));
+  await waitFor(() => requestsTo('/reward').length === 1);
+  expect(requestsTo('/reward')[0].body).toBe('{"rewardType":"welcome"}');
+  expect(store.getState()).toBe(before);
+});

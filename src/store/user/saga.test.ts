@@ -1,0 +1,369 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { keyValue } from '../../platform/keyValue';
+import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { createStoreWith } from '../createStore';
+import { rootReducer, type RootState } from '../rootReducer';
+import { WORKERS } from '../workers';
+import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../requestState';
+import {
+  FetchCoinChangeHistoryAction,
+  FetchUserAction,
+  FetchWalletAction,
+  PersistDeviceInfoAction,
+  PersistInstalledApps,
+  UpdateCoinChangeHistoryAction,
+  UpdateFcmTokenAction,
+  UpdateIsUsagePermissionGrantedAction,
+  UpdateUserInfoAction,
+} from './actions';
+import { deps } from './deps';
+import { selectIsCreator, selectUserIsAnon } from './selectors';
+import type { SignUpRecord } from './types';
+
+function makeStore() {
+  const seen: UnknownAction[] = [];
+  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
+    seen.push(action);
+    return rootReducer(state, action);
+  };
+  const { store } = createStoreWith(recording, WORKERS);
+  const typesSeen = () => seen.map(a => a.type);
+  return { store, seen, typesSeen };
+}
+
+const waitFor = async (check: () => boolean, ms = 3000) => {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise(r => setTimeout(r, 10));
+  }
+};
+const settle = (ms = 150) => new Promise(r => setTimeout(r, ms));
+
+const signUpRecord: SignUpRecord = {
+  advertiserId: 'ad-1',
+  appId: 'app.lumiqo',
+  platform: 'android',
+  apiLevel: 34,
+  buildNumber: '12',
+  countryCode: 'DE',
+  deviceId: 'dev-1',
+  nextDeviceId: null,
+  appSetId: null,
+  deviceType: 'Handset',
+  deviceName: 'Phone',
+  hardware: 'qcom',
+  ipAddress: '10.0.0.2',
+  languageCode: 'de',
+  manufacturer: 'Maker',
+  product: 'phone',
+  timezone: 'Europe/Berlin',
+  fcmToken: 'fcm-1',
+  isUsagePermissionGranted: true,
+  isDeviceRooted: false,
+  isChallengeVersionEnabled: true,
+};
+
+const coinEntries = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    coinChange: from + i,
+    createdAt: `2024-01-01T00:00:${String(i).padStart(2, '0')}.000Z`,
+    imageUrl: '',
+    multiplier: 1,
+    appName: 'Game',
+    title: 'Played',
+  }));
+
+let backend: Loopback;
+const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend?.close());
+beforeEach(async () => {
+  backend.requests.length = 0;
+  await keyValue.setItem('token', 'old-token');
+  await keyValue.removeItem('isUsagePermissionGranted');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function withoutBackend(run: () => Promise<void>) {
+  await backend.close();
+  try {
+    await run();
+  } finally {
+    backend = await startTestBackend();
+  }
+}
+
+describe('sign-up', () => {
+  it('stores token and permission flag before the user id, so the next request carries the new token', async () => {
+    backend.on('/user/anon', () =>
+      json({
+        userId: 42,
+        userUuid: 'u-42',
+        token: 'new-token',
+        isAnon: false,
+        isUsagePermissionGranted: false,
+        isChallengeVersion: true,
+        showOfferInstallStep: false,
+        showCoinsPage: true,
+        isLivenessVerified: false,
+      }),
+    );
+    backend.on('/user/wallet', () => json({ coins: 10 }));
+    const scope = jest.spyOn(deps, 'setErrorReportingScope');
+    const analytics = jest.spyOn(deps, 'setAnalyticsUserId');
+    const { store } = makeStore();
+    // Reacts to the new user id as the lifecycle listener does.
+    const entriesWhenKnown: Promise<(string | null)[]>[] = [];
+    store.subscribe(() => {
+      if (store.getState().user.userId !== null && entriesWhenKnown.length === 0) {
+        entriesWhenKnown.push(Promise.all([keyValue.getItem('token'), keyValue.getItem('isUsagePermissionGranted')]));
+        store.dispatch(FetchWalletAction());
+      }
+    });
+
+    store.dispatch(FetchUserAction(signUpRecord));
+    await waitFor(() => store.getState().user.wallet !== null);
+
+    await expect(entriesWhenKnown[0]).resolves.toEqual(['new-token', 'false']);
+    expect(requestsTo('/user/anon')[0].body).toBe(JSON.stringify(signUpRecord));
+    expect(requestsTo('/user/wallet')[0].headers.authorization).toBe('Bearer new-token');
+    const { user } = store.getState();
+    expect(user).toMatchObject({
+      userId: 42,
+      userUuid: 'u-42',
+      userIsAnon: false,
+      isUsagePermissionGranted: false,
+      isChallengeVersion: true,
+      showOfferInstallStep: false,
+      showCoinsPage: true,
+      isLivenessEnabled: false,
+      isLivenessVerified: false,
+      userAnonFetchRequestState: RequestSuccessfulUpdate,
+    });
+    expect(user).not.toHaveProperty('token');
+    expect(user.isCreator).toBeUndefined();
+    expect(selectIsCreator(store.getState())).toBe(false);
+    expect(scope).toHaveBeenCalledWith('42', 'sandbox');
+    expect(analytics).toHaveBeenCalledWith('42');
+  });
+
+  it('keeps the bearer token out of every action', async () => {
+    backend.on('/user/anon', () => json({ userId: 1, token: 'secret-token', isAnon: true }));
+    const { store, seen } = makeStore();
+    store.dispatch(FetchUserAction(signUpRecord));
+    await waitFor(() => store.getState().user.userAnonFetchRequestState.isSuccessful);
+    expect(JSON.stringify(seen)).not.toContain('secret-token');
+    await expect(keyValue.getItem('token')).resolves.toBe('secret-token');
+  });
+
+  it.each([
+    ['without a user id', json({ token: 'new-token', isAnon: false })],
+    ['without a token', json({ userId: 42, isAnon: false })],
+    ['that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('fails on an answer %s and leaves the app signed out', async (_name, reply) => {
+    backend.on('/user/anon', () => reply);
+    const { store } = makeStore();
+    store.dispatch(FetchUserAction(signUpRecord));
+    await waitFor(() => store.getState().user.userAnonFetchRequestState.isFailed);
+    expect(store.getState().user.userId).toBeNull();
+    expect(selectUserIsAnon(store.getState())).toBe(true);
+    await expect(keyValue.getItem('token')).resolves.toBe('old-token');
+    await expect(keyValue.getItem('isUsagePermissionGranted')).resolves.toBeNull();
+  });
+
+  it('fails without connection', async () => {
+    const { store } = makeStore();
+    await withoutBackend(async () => {
+      store.dispatch(FetchUserAction(signUpRecord));
+      await waitFor(() => store.getState().user.userAnonFetchRequestState.isFailed);
+    });
+    expect(store.getState().user.userId).toBeNull();
+  });
+});
+
+describe('coin change history', () => {
+  it('asks for the first page from now; 3 entries replace 25 and stop the paging', async () => {
+    backend.on('/user/activity', () => json({ items: coinEntries(3, 100) }));
+    const { store, seen } = makeStore();
+    store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(25), true, true));
+
+    const before = Date.now();
+    store.dispatch(FetchCoinChangeHistoryAction());
+    await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
+
+    const { lastEntry } = JSON.parse(requestsTo('/user/activity')[0].body);
+    expect(lastEntry).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(lastEntry)).toBeGreaterThanOrEqual(before - 1);
+    expect(store.getState().user.coinChange.map(e => e.coinChange)).toEqual([100, 101, 102]);
+    expect(store.getState().user.canFetchMoreCoinChange).toBe(false);
+    expect(seen.filter(a => a.type === 'user-update-fetch-coin-change-request-state').map(a => a.requestState)).toEqual(
+      [RequestLoadingUpdate, RequestSuccessfulUpdate],
+    );
+  });
+
+  it('appends a next page of 10 from the given entry and keeps paging', async () => {
+    backend.on('/user/activity', () => json({ items: coinEntries(10, 100) }));
+    const { store } = makeStore();
+    store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(10), true, true));
+    store.dispatch(FetchCoinChangeHistoryAction('2024-01-01T00:00:09.000Z'));
+    await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
+
+    expect(requestsTo('/user/activity')[0].body).toBe('{"lastEntry":"2024-01-01T00:00:09.000Z"}');
+    expect(store.getState().user.coinChange).toHaveLength(20);
+    expect(store.getState().user.coinChange[10].coinChange).toBe(100);
+    expect(store.getState().user.canFetchMoreCoinChange).toBe(true);
+  });
+
+  it('takes an answer without items as an empty page: a first page empties the list', async () => {
+    backend.on('/user/activity', () => json({ message: 'nothing' }));
+    const { store } = makeStore();
+    store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(5), true, true));
+    store.dispatch(FetchCoinChangeHistoryAction());
+    await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
+    expect(store.getState().user.coinChange).toEqual([]);
+    expect(store.getState().user.canFetchMoreCoinChange).toBe(false);
+  });
+
+  it('marks the request failed and keeps the list without connection', async () => {
+    const { store } = makeStore();
+    store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(5), true, true));
+    await withoutBackend(async () => {
+      store.dispatch(FetchCoinChangeHistoryAction());
+      await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isFailed);
+    });
+    expect(store.getState().user.coinChange).toHaveLength(5);
+  });
+});
+
+describe('installed apps', () => {
+  const apps = [{ packageName: 'com.partner.game1', firstInstallTime: '1700000000000' }];
+
+  it('reports them, then refreshes the offers and closes the prompt when asked to', async () => {
+    backend.on('/user/invent', () => json({}));
+    backend.on('/offers', () => json({ offers: [] }));
+    const { store, typesSeen, seen } = makeStore();
+    store.dispatch(PersistInstalledApps(apps, true));
+    await waitFor(() => typesSeen().includes('offers-fetch'));
+
+    expect(requestsTo('/user/invent')[0].body).toBe(
+      '{"installs":[{"packageName":"com.partner.game1","firstInstallTimeTimestamp":1700000000000}]}',
+    );
+    // The offers worker reacts at once to its action, so other actions come in between.
+    const followUps = seen.filter(a => a.type === 'offers-fetch' || a.type === 'notification-terminal-show-type');
+    expect(followUps).toEqual([
+      { type: 'offers-fetch' },
+      { type: 'notification-terminal-show-type', notificationType: null, params: null },
+    ]);
+  });
+
+  it('neither refreshes nor closes without the flag', async () => {
+    backend.on('/user/invent', () => json({}));
+    const { store, typesSeen } = makeStore();
+    store.dispatch(PersistInstalledApps(apps));
+    await waitFor(() => requestsTo('/user/invent').length === 1);
+    await settle();
+    expect(typesSeen()).not.toContain('offers-fetch');
+    expect(typesSeen()).not.toContain('notification-terminal-show-type');
+  });
+
+  it('with the flag but no connection neither refreshes nor closes', async () => {
+    const { store, typesSeen } = makeStore();
+    await withoutBackend(async () => {
+      store.dispatch(PersistInstalledApps(apps, true));
+      await settle();
+    });
+    expect(typesSeen()).not.toContain('offers-fetch');
+    expect(typesSeen()).not.toContain('notification-terminal-show-type');
+  });
+
+  it('sends nothing for the bridge error text', async () => {
+    const { store } = makeStore();
+    store.dispatch(PersistInstalledApps('no permission', true));
+    await settle();
+    expect(requestsTo('/user/invent')).toHaveLength(0);
+  });
+});
+
+describe('usage permission', () => {
+  it('writes the flag before the backend hears of it, and keeps it when the request fails', async () => {
+    const storedWhenHeard: (string | null)[] = [];
+    backend.on('/user/usage-permission', async () => {
+      storedWhenHeard.push(await keyValue.getItem('isUsagePermissionGranted'));
+      return json({});
+    });
+    await keyValue.setItem('isUsagePermissionGranted', 'true');
+    const { store } = makeStore();
+    store.dispatch(UpdateIsUsagePermissionGrantedAction(false));
+    await waitFor(() => storedWhenHeard.length === 1);
+    expect(storedWhenHeard).toEqual(['false']);
+    expect(requestsTo('/user/usage-permission')[0].body).toBe('{"isUsagePermissionGranted":false}');
+    expect(store.getState().user.isUsagePermissionGranted).toBe(false);
+
+    await withoutBackend(async () => {
+      store.dispatch(UpdateIsUsagePermissionGrantedAction(true));
+      await settle();
+    });
+    expect(store.getState().user.isUsagePermissionGranted).toBe(true);
+    await expect(keyValue.getItem('isUsagePermissionGranted')).resolves.toBe('true');
+  });
+});
+
+describe('wallet, push token and device report', () => {
+  it('every: two wallet fetches both complete, the answer that arrives last wins; a failure keeps it', async () => {
+    let calls = 0;
+    backend.on('/user/wallet', () => {
+      calls += 1;
+      return calls === 1 ? { ...json({ coins: 1 }), delayMs: 150 } : json({ coins: 2 });
+    });
+    const { store, typesSeen } = makeStore();
+    store.dispatch(FetchWalletAction());
+    await waitFor(() => requestsTo('/user/wallet').length === 1);
+    store.dispatch(FetchWalletAction());
+    await waitFor(() => typesSeen().filter(t => t === 'user-update-wallet').length === 2);
+    expect(store.getState().user.wallet).toEqual({ coins: 1 });
+
+    await withoutBackend(async () => {
+      store.dispatch(FetchWalletAction());
+      await settle();
+    });
+    expect(store.getState().user.wallet).toEqual({ coins: 1 });
+  });
+
+  it('sends the push token and the device report as given', async () => {
+    backend.on('/user/fcm', () => json({}));
+    backend.on('/user/device', () => json({}));
+    const { store } = makeStore();
+    store.dispatch(UpdateFcmTokenAction('fcm-2'));
+    store.dispatch(PersistDeviceInfoAction({}));
+    await waitFor(() => requestsTo('/user/fcm').length === 1 && requestsTo('/user/device').length === 1);
+    expect(requestsTo('/user/fcm')[0].body).toBe('{"fcmToken":"fcm-2"}');
+    expect(requestsTo('/user/device')[0].body).toBe('{}');
+  });
+});
+
+describe('registration answers', () => {
+  it('sends gender, age and advertising id in this order and reports success', async () => {
+    backend.on('/user', () => json({ ignored: true }));
+    jest.spyOn(deps, 'gatherAdvertiserId').mockResolvedValue('ad-7');
+    const { store } = makeStore();
+    store.dispatch(UpdateUserInfoAction({ age: 30, genderId: 2 }));
+    await waitFor(() => store.getState().userCreate.userCreateUpdateRequestState.isSuccessful);
+    expect(requestsTo('/user')[0].body).toBe('{"genderId":2,"age":30,"advertiserId":"ad-7"}');
+  });
+
+  it('marks the request failed without connection', async () => {
+    const { store, seen } = makeStore();
+    await withoutBackend(async () => {
+      store.dispatch(UpdateUserInfoAction({ age: 30, genderId: 1 }));
+      await waitFor(() => store.getState().userCreate.userCreateUpdateRequestState.isFailed);
+    });
+    expect(seen.filter(a => a.type === 'user-create-update-info-request-state').map(a => a.requestState)).toEqual([
+      RequestLoadingUpdate,
+      RequestFailedUpdate,
+    ]);
+  });
+});

@@ -1,0 +1,24 @@
+import type { RootState } from '../rootReducer';
+
+export const selectUserId = (state: RootState) => state.user.userId;
+export const selectIsUserKnown = (state: RootState) => state.user.userId !== null;
+export const selectUserUuid = (state: RootState) => state.user.userUuid ?? '';
+// A flag the sign-up answer left out reads as false.
+export const selectUserIsAnon = (state: RootState) => state.user.userIsAnon === true;
+export const selectWallet = (state: RootState) => state.user.wallet;
+export const selectCoinChange = (state: RootState) => state.user.coinChange;
+export const selectCanFetchMoreCoinChange = (state: RootState) => state.user.canFetchMoreCoinChange;
+export const selectIsLivenessEnabled = (state: RootState) => state.user.isLivenessEnabled === true;
+export const selectIsLivenessVerified = (state: RootState) => state.user.isLivenessVerified === true;
+export const selectIsUsagePermissionGranted = (state: RootState) => state.user.isUsagePermissionGranted === true;
+export const selectIsChallengeVersion = (state: RootState) => state.user.isChallengeVersion === true;
+export const selectShowOfferInstallStep = (state: RootState) => state.user.showOfferInstallStep === true;
+export const selectShowCoinsPage = (state: RootState) => state.user.showCoinsPage === true;
+export const selectIsCreator = (state: RootState) => state.user.isCreator === true;
+export const selectUserAnonFetchRequestState = (state: RootState) => state.user.userAnonFetchRequestState;
+export const selectCoinChangeHistoryRequestState = (state: RootState) => state.user.coinChangeHistoryRequestState;
+
+export const selectIsRegisterModalShown = (state: RootState) => state.userCreate.isModalShown;
+export const selectRegisterStep = (state: RootState) => state.userCreate.registerStep;
+export const selectRegisterFormData = (state: RootState) => state.userCreate.formData;
+export const selectUserCreateUpdateRequestState = (state: RootState) => state.userCreate.userCreateUpdateRequestState;

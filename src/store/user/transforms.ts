@@ -1,0 +1,68 @@
+import type { BridgeError, InstalledPackage } from '../../services/deviceBridge/types';
+import type { CoinChangeEntry, InstalledAppReport, SignedUpInfo, UserInitInfo, WalletRecord } from './types';
+
+type AnswerRecord = Readonly<Record<string, unknown>>;
+
+const asRecord = (answer: unknown): AnswerRecord =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as AnswerRecord) : {};
+
+const COPIED_FIELDS = [
+  'userId',
+  'userUuid',
+  'token',
+  'isAnon',
+  'isLivenessVerified',
+  'isUsagePermissionGranted',
+  'isChallengeVersion',
+  'showOfferInstallStep',
+  'showCoinsPage',
+  'isCreator',
+] as const;
+
+/** Each field copied from the answer; one the answer lacks stays missing, but for `isLivenessEnabled`, false. */
+export function TransformUserAnon(answer: unknown): UserInitInfo {
+  const record = asRecord(answer);
+  const info: Record<string, unknown> = { isLivenessEnabled: record.isLivenessEnabled ?? false };
+  for (const name of COPIED_FIELDS) {
+    if (name in record) info[name] = record[name];
+  }
+  return info as unknown as UserInitInfo;
+}
+
+/**
+ * An answer that names no user or carries no token cannot be used: the app
+ * would look signed in while every later request went out with a stale token.
+ * It fails like a sign-up that could not be made.
+ */
+export function RequireSignedUp(info: UserInitInfo): SignedUpInfo {
+  if (info.userId == null) throw new Error('sign-up answer without a user id');
+  if (typeof info.token !== 'string' || info.token === '') throw new Error('sign-up answer without a token');
+  return info as SignedUpInfo;
+}
+
+export function TransformUserWalletResponse(answer: unknown): WalletRecord {
+  return { coins: asRecord(answer).coins as number | undefined };
+}
+
+/** One entry per element of `items`, in order; an empty page when the answer has none. */
+export function TransformCoinChangeHistoryResponse(answer: unknown): CoinChangeEntry[] {
+  const { items } = asRecord(answer);
+  if (!Array.isArray(items)) return [];
+  return (items as CoinChangeEntry[]).map(({ coinChange, createdAt, imageUrl, multiplier, appName, title }) => ({
+    coinChange,
+    createdAt,
+    imageUrl,
+    multiplier,
+    appName,
+    title,
+  }));
+}
+
+/** Fails on the bridge's error text, so that nothing is sent. */
+export function TransformInvent(installedApps: readonly InstalledPackage[] | BridgeError): InstalledAppReport[] {
+  if (!Array.isArray(installedApps)) throw new Error('the installed-app list is not available');
+  return (installedApps as readonly InstalledPackage[]).map(app => ({
+    packageName: app.packageName,
+    firstInstallTimeTimestamp: Number(app.firstInstallTime),
+  }));
+}

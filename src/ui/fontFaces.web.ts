@@ -1,0 +1,14 @@
+// The browser learns the app's font files under the family names that the phone uses.
+const FACES = ['Quicksand Regular 400', 'Quicksand Medium 500', 'Quicksand Bold 700', 'Comme-Heavy'];
+
+if (typeof document !== 'undefined' && !document.getElementById('lumiqo-fonts')) {
+  const style = document.createElement('style');
+  style.id = 'lumiqo-fonts';
+  style.textContent = FACES.map(
+    family =>
+      `@font-face{font-family:"${family}";src:url("/fonts/${encodeURIComponent(family)}.ttf") format("truetype");font-display:block;}`,
+  ).join('\n');
+  document.head.appendChild(style);
+}
+
+export {};

@@ -1,0 +1,13 @@
+import React from 'react';
+import { SvgXml } from 'react-native-svg';
+
+export interface SvgIconProps {
+  readonly xml: string;
+  readonly size: number;
+  readonly testID?: string;
+}
+
+/** A square icon drawn from an SVG text. */
+export function SvgIcon({ xml, size, testID }: SvgIconProps): React.JSX.Element {
+  return <SvgXml xml={xml} width={size} height={size} testID={testID} />;
+}

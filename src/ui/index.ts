@@ -1,0 +1,23 @@
+// The UI kit: the only way the app draws text and buttons.
+export { ButtonSize } from './buttons/ButtonSize';
+export { GradientCtaButton, type GradientCtaButtonProps } from './buttons/GradientCtaButton';
+export { GradientCtaAltButton, type GradientCtaAltButtonProps } from './buttons/GradientCtaAltButton';
+export { SolidButton, type SolidButtonProps } from './buttons/SolidButton';
+export { Ring as ButtonRing } from './buttons/Ring';
+export { Ring } from './ring/Ring';
+export { Title, type TextStyleProps } from './text/Title';
+export { Paragraph } from './text/Paragraph';
+export { AppText } from './text/AppText';
+export { Touchable, type TouchableProps } from './Touchable';
+export { Pulse } from './Pulse';
+export { Gradient } from './Gradient';
+export { CoinLottieView } from './CoinLottieView';
+export { SvgIcon } from './icons/SvgIcon';
+export * from './icons/tabIcons';
+export { closeIcon } from './icons/closeIcon';
+export * from './colors';
+export * from './fonts';
+export { hexToRGB, withOpacity } from './hexToRGB';
+export { hp, wp, SCREEN_HEIGHT, SCREEN_WIDTH } from './layout';
+export { Countdown, type CountdownHandle, type CountdownProps } from './time/Countdown';
+export { formatTime, getSecondsDiffFromNow, getTimeParts } from './time/timeHelpers';

@@ -1,0 +1,65 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+/** The width the text needs on one line, to the fraction of a pixel. */
+function textWidth(el: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return range.getBoundingClientRect().width;
+}
+
+/** How far the text must shrink to fit its box; 1 or more when it fits. */
+function room(el: HTMLElement, singleLine: boolean): number {
+  // One line overflows sideways; several lines are clamped and overflow downwards.
+  if (singleLine) return el.getBoundingClientRect().width / Math.max(textWidth(el), 0.01);
+  return el.scrollHeight > el.clientHeight + 1 ? Math.sqrt(el.clientHeight / el.scrollHeight) : 1;
+}
+
+/** Shrinks the element's font until its text fits its box (the browser has no such setting). */
+function fit(el: HTMLElement, singleLine: boolean, minimumScale: number, styleSize: number | undefined): void {
+  // Start from the size the style asks for; the element's inline size may be an earlier fit.
+  if (styleSize !== undefined) el.style.fontSize = `${styleSize}px`;
+  const base = styleSize ?? parseFloat(getComputedStyle(el).fontSize);
+  if (!Number.isFinite(base)) return;
+  let size = base;
+  for (let i = 0; i < 10 && size > base * minimumScale; i++) {
+    const ratio = room(el, singleLine);
+    if (ratio >= 1) return;
+    size = Math.max(base * minimumScale, size * Math.min(ratio * 0.99, 0.97));
+    el.style.fontSize = `${size.toFixed(2)}px`;
+  }
+}
+
+/**
+ * The kit's raw text: never follows the system font scale, and a text with a
+ * line limit shrinks to fit it unless told otherwise.
+ */
+export function AppText({
+  numberOfLines,
+  adjustsFontSizeToFit,
+  minimumFontScale,
+  ...rest
+}: TextProps): React.JSX.Element {
+  const ref = useRef<Text>(null);
+  const shrink = adjustsFontSizeToFit ?? numberOfLines !== undefined;
+  const singleLine = numberOfLines === 1;
+  const minimumScale = minimumFontScale || 0.3;
+  const styleSize = StyleSheet.flatten(rest.style)?.fontSize;
+
+  // Runs after every render: the text or its box may have changed.
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!shrink || !el || typeof el.scrollWidth !== 'number' || typeof getComputedStyle !== 'function') return;
+    fit(el, singleLine, minimumScale, styleSize);
+    // Measured with a fallback face while the app's fonts load; measure again as each one comes in.
+    const fonts = document.fonts;
+    if (!fonts) return undefined;
+    const refit = () => fit(el, singleLine, minimumScale, styleSize);
+    fonts.addEventListener('loadingdone', refit);
+    return () => fonts.removeEventListener('loadingdone', refit);
+  });
+
+  return (
+    <Text ref={ref} {...rest} numberOfLines={numberOfLines} adjustsFontSizeToFit={shrink} allowFontScaling={false} />
+  );
+}
