@@ -50,6 +50,7 @@ it('relays registration, playtime and reward messages to the phone of the push t
   const { token } = await server.newUser(device);
   const [welcome] = await stream.next();
   expect(welcome).toEqual({
+    messageId: expect.any(String),
     notification: expect.objectContaining({ title: expect.any(String), body: expect.any(String) }),
     data: { eventType: 'gift_welcome' },
   });
@@ -58,7 +59,7 @@ it('relays registration, playtime and reward messages to the phone of the push t
   await server.post('/usage/install', SKYFORGE, token);
   await server.post('/usage', { ...SKYFORGE, usage: 5000 }, token);
   // Playtime credits come every few seconds: silent, data only.
-  expect(await stream.next()).toEqual([{ data: { eventType: 'coins_change' } }]);
+  expect(await stream.next()).toEqual([{ messageId: expect.any(String), data: { eventType: 'coins_change' } }]);
 
   await server.post('/reward', { rewardType: 'welcome' }, token);
   const [reward] = (await stream.next()) as { notification: { title: string }; data: unknown }[];
@@ -85,6 +86,7 @@ it('delivers to the token last sent to /user/fcm, holding the message until a ph
   const stream = await subscribe('renewed-token');
   expect(await stream.next()).toEqual([
     {
+      messageId: expect.any(String),
       notification: { title: 'Hi', body: 'Try a game', android: { imageUrl: 'http://127.0.0.1:8081/assets/gift.svg' } },
       data: { eventType: 'partner_app_install', packageName: SKYFORGE.packageName },
     },

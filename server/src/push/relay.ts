@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 /** The visible part of a push message: what the phone shows as a notification. */
 export interface PushNotification {
   readonly title: string;
@@ -7,6 +9,8 @@ export interface PushNotification {
 
 /** A push message as the phone receives it; data values are texts, as the push service carries them. */
 export interface PushMessage {
+  /** Given by the relay when the message is sent. */
+  readonly messageId?: string;
   readonly notification?: PushNotification;
   readonly data: Readonly<Record<string, string>>;
 }
@@ -35,8 +39,9 @@ export class PushRelay {
   }
 
   /** True when a phone received it at once; otherwise it waits for the token's next subscription. */
-  send(token: string | null, message: PushMessage): boolean {
+  send(token: string | null, unnamed: PushMessage): boolean {
     if (!token) return false;
+    const message: PushMessage = { messageId: randomUUID(), ...unnamed };
     const set = this.subscribers.get(token);
     if (set && set.size > 0) {
       for (const subscriber of set) subscriber(message);
