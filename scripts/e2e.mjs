@@ -25,4 +25,5 @@ const node = (args, extraEnv = {}) =>
 const vite = path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js');
 const built = node([vite, 'build', '--config', 'vite.config.mts']);
 if (built !== 0) process.exit(built);
-process.exit(node([require.resolve('jest/bin/jest'), ...process.argv.slice(2)], { LUMIQO_E2E: '1' }));
+// The build calls one backend address, so the browser test files take turns with it.
+process.exit(node([require.resolve('jest/bin/jest'), '--runInBand', ...process.argv.slice(2)], { LUMIQO_E2E: '1' }));
