@@ -125,15 +125,13 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
     done();
   });
 
-  void app.register(async scoped => {
-    userRoutes(scoped, ctx);
-    campaignRoutes(scoped, ctx);
-    payoutRoutes(scoped, ctx);
-    influencerRoutes(scoped, ctx);
-    pageRoutes(scoped, ctx);
-    assetRoutes(scoped);
-    devRoutes(scoped, ctx, log, request => record(request, 200, 0));
-  });
+  userRoutes(app, ctx);
+  campaignRoutes(app, ctx);
+  payoutRoutes(app, ctx);
+  influencerRoutes(app, ctx);
+  pageRoutes(app, ctx);
+  assetRoutes(app);
+  const dev = devRoutes(app, ctx, log, request => record(request, 200, 0));
 
   const sweep = setInterval(
     () => deliverDuePayouts(db, config.payoutDeliveryMs, ctx.now()),
@@ -151,6 +149,7 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
       if (closed) return;
       closed = true;
       clearInterval(sweep);
+      dev.endStreams();
       await app.close();
       db.close();
     },

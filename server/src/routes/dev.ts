@@ -68,7 +68,7 @@ export function devRoutes(
   ctx: Context,
   log: RequestLog,
   onStreamOpen: (request: FastifyRequest) => void,
-): void {
+): { endStreams(): void } {
   const base = ctx.config.publicUrl;
   const streams = new Set<ServerResponse>();
 
@@ -175,9 +175,11 @@ export function devRoutes(
     raw.on('close', end);
   });
 
-  // Open streams would hold the server's close forever.
-  app.addHook('preClose', done => {
-    for (const stream of streams) stream.end();
-    done();
-  });
+  return {
+    // Open streams would hold the server's close forever.
+    endStreams() {
+      for (const stream of streams) stream.destroy();
+      streams.clear();
+    },
+  };
 }
