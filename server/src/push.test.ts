@@ -114,3 +114,9 @@ it('keeps the push token out of the request log', async () => {
   expect(log.text).not.toContain('very-secret-push-token');
   expect(server.printed.join('\n')).not.toContain('very-secret-push-token');
 });
+
+it('ends open push streams when the server closes', async () => {
+  const stream = await subscribe('listening-phone');
+  await server.close();
+  await expect(stream.next()).rejects.toThrow();
+});
