@@ -26,7 +26,8 @@ async function answers(url: string): Promise<boolean> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  start = spawn(process.execPath, ['scripts/start.mjs'], {
+  // Vite allows one dev server per project unless told otherwise; a developer's own may be running.
+  start = spawn(process.execPath, ['scripts/start.mjs', '--bypass-lock'], {
     cwd: path.resolve(__dirname, '..'),
     env: {
       ...process.env,

@@ -1,7 +1,5 @@
-// Runs the web app and, beside it, the development backend; Ctrl-C stops both.
-// The web app is served as a development build in dist/start, rebuilt on every change (reload the page to
-// see it): Vite's dev server stops in its dependency pre-bundling on react-native's Flow sources. Its own
-// folder and mode keep it apart from `npm run build:web` and the browser suite's build.
+// Runs the web app (Vite dev server) and, beside it, the development backend; Ctrl-C stops both.
+// Further arguments go to Vite (`npm start -- --open`).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -18,7 +16,6 @@ const webApp = `http://localhost:${port}`;
 // The web app is built to call this backend unless told otherwise.
 const webEnv = {
   PORT: port,
-  NODE_ENV: 'development',
   API_URL_SANDBOX: process.env.API_URL_SANDBOX || backend,
   API_URL_PROD: process.env.API_URL_PROD || backend,
   POLICY_URL: process.env.POLICY_URL || `${backend}/privacy`,
@@ -68,20 +65,8 @@ async function answers(url) {
   }
 }
 
-const BUILD = ['--config', 'vite.config.mts', '--mode', 'development', '--outDir', path.join(root, 'dist/start')];
-
 run('backend', ['--import', 'tsx', 'server/src/main.ts'], { BACKEND_PORT: backendPort });
-
-const built = await new Promise(resolve =>
-  spawnNode([vite, 'build', ...BUILD, '--logLevel', 'warn'], webEnv).once('exit', resolve),
-);
-if (built !== 0) {
-  console.error('The web build failed; stopping.');
-  await stop(1);
-}
-run('web app', [vite, 'preview', ...BUILD], webEnv);
-// Old hashed files stay while the server reads them: emptying the folder would break a page mid-load.
-run('web rebuild', [vite, 'build', '--watch', ...BUILD, '--emptyOutDir', 'false', '--logLevel', 'warn'], webEnv);
+run('web app', [vite, '--config', 'vite.config.mts', ...process.argv.slice(2)], webEnv);
 
 for (let i = 0; i < 600 && !stopping; i++) {
   if ((await answers(webApp)) && (await answers(`${backend}/health`))) {
