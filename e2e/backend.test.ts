@@ -117,3 +117,12 @@ it('runs the verification page in a frame of the app, which posts its result to 
   });
   expect(await again.json()).toMatchObject({ isLivenessVerified: true });
 });
+
+it('feeds the phone simulator the partner games and the push stream of the phone’s token', async () => {
+  await tab.page.getByText('com.lumiqo.partner.skyforge', { exact: false }).first().waitFor();
+  const log = (await (await fetch(`${backend.origin}/dev/log`)).json()) as {
+    entries: { method: string; path: string }[];
+  };
+  const sent = log.entries.map(entry => `${entry.method} ${entry.path}`);
+  expect(sent).toEqual(expect.arrayContaining(['GET /dev/games', 'GET /dev/push/stream']));
+});
