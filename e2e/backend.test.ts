@@ -119,10 +119,17 @@ it('runs the verification page in a frame of the app, which posts its result to 
 });
 
 it('feeds the phone simulator the partner games and the push stream of the phone’s token', async () => {
+  const { last } = (await (await fetch(`${backend.origin}/dev/log`)).json()) as { last: number };
+  await tab.page.reload();
   await tab.page.getByText('com.lumiqo.partner.skyforge', { exact: false }).first().waitFor();
-  const log = (await (await fetch(`${backend.origin}/dev/log`)).json()) as {
-    entries: { method: string; path: string }[];
-  };
-  const sent = log.entries.map(entry => `${entry.method} ${entry.path}`);
+  // The stream opens right after the games arrive; give its request a moment to land.
+  let sent: string[] = [];
+  for (let i = 0; i < 50 && !sent.includes('GET /dev/push/stream'); i++) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const log = (await (await fetch(`${backend.origin}/dev/log?since=${last}`)).json()) as {
+      entries: { method: string; path: string }[];
+    };
+    sent = log.entries.map(entry => `${entry.method} ${entry.path}`);
+  }
   expect(sent).toEqual(expect.arrayContaining(['GET /dev/games', 'GET /dev/push/stream']));
 });
