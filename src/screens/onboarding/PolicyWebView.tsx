@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { POLICY_URL } from '../../app/config';
 import { WebView } from '../../platform/webView';
 import { ZephModal } from '../../prompts/ZephModal';
-import { BLUE_GREY, SCREEN_HEIGHT, SCREEN_WIDTH, WHITE, closeIcon, hp } from '../../ui';
+import { BLUE_GREY, WHITE, closeIcon, hp } from '../../ui';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Touchable } from '../../ui/Touchable';
 
@@ -32,7 +32,7 @@ export function PolicyWebView({ onClose }: { readonly onClose: () => void }): Re
 }
 
 const styles = StyleSheet.create({
-  screen: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: WHITE },
+  screen: { flex: 1, alignSelf: 'stretch', backgroundColor: WHITE },
   page: { flex: 1 },
   closeCorner: { position: 'absolute', top: hp(1 / 40), right: hp(1 / 40) },
   close: {

@@ -29,7 +29,7 @@ function Choice({
     <Touchable
       testID={testID}
       accessibilityLabel={label}
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       onPress={onPress}
       style={[styles.choice, isChosen && styles.chosen]}
     >

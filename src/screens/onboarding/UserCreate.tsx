@@ -13,7 +13,7 @@ import {
   selectRegisterStep,
   selectUserCreateUpdateRequestState,
 } from '../../store/user/selectors';
-import { GRADIENT2, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui';
+import { GRADIENT2, SCREEN_HEIGHT } from '../../ui';
 import { Gradient } from '../../ui/Gradient';
 import { RegisterFooter } from './RegisterFooter';
 import { RegisterStepAge } from './RegisterStepAge';
@@ -89,7 +89,9 @@ export function UserCreate({ navigation }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // The card slides in before its content shows: its face is the gradient's middle colour.
-  frame: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: GRADIENT2, overflow: 'hidden' },
+  // Stretched over the whole modal rather than sized from the screen constants, so it fits
+  // the space it is given exactly. It slides in before its content shows: its face is the
+  // gradient's middle colour.
+  frame: { flex: 1, alignSelf: 'stretch', backgroundColor: GRADIENT2, overflow: 'hidden' },
   body: { flex: 1, paddingTop: SCREEN_HEIGHT / 20 },
 });
