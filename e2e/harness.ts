@@ -6,6 +6,8 @@ import { serveStatic, type StaticServer } from './staticServer';
 export interface WebAppOptions {
   /** Address on the site to open, e.g. "/?kit". */
   readonly path?: string;
+  /** Runs on the new page before the site is opened (init scripts, routes). */
+  readonly beforeLoad?: (page: Page) => Promise<unknown>;
   /** Waits until the page is ready for the test. */
   readonly ready?: (page: Page) => Promise<unknown>;
 }
@@ -29,6 +31,7 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
   });
   beforeEach(async () => {
     tab = await watchedPage(browser);
+    await options.beforeLoad?.(tab.page);
     await tab.page.goto(site.origin + (options.path ?? '/'));
     await options.ready?.(tab.page);
   });
