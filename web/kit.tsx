@@ -14,6 +14,7 @@ import {
   GradientCtaAltButton,
   GradientCtaButton,
   Paragraph,
+  PRIMARY_FONT_MEDIUM,
   PURPLE,
   Ring,
   SECONDARY_FONT_HEAVY,
@@ -88,6 +89,7 @@ function Kit() {
           <Title text="A Title given two lines wraps into at most two of them before it shrinks" numberOfLines={2} />
           <Title text="A very long one-line title shrinks to fit the width of the screen" />
           <Paragraph text="Paragraph: light, left-aligned, one line." />
+          <Paragraph text="Paragraph in the medium face" fontFamily={PRIMARY_FONT_MEDIUM} />
           <Paragraph text="Welcome" fontFamily={SECONDARY_FONT_HEAVY} fontSize={hp(1 / 20)} color={PURPLE} />
         </Section>
         <Section title="CoinLottieView">

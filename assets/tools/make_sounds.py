@@ -2,7 +2,7 @@
 
 usage: python3 make_sounds.py OUT_DIR
 Every sound is additive sine partials under a smooth envelope: a 3 ms rise (no click
-at the start) and an exponential decay, peak-normalised to -3 dBFS.
+at the start), an exponential decay and a 20 ms release, peak-normalised to -3 dBFS.
 """
 import math
 import os
@@ -16,10 +16,15 @@ RATE = 44100
 def tone(freq, length, decay, partials=((1, 1.0),), start=0.0, glide=0.0):
     """One struck note: partials as (ratio, amplitude); glide bends the pitch down per second."""
     samples = []
+    # Partials above 9 kHz only sound shrill on a phone speaker.
+    partials = tuple((ratio, amp) for ratio, amp in partials if freq * ratio < 9000)
     phase = [0.0] * len(partials)
-    for i in range(int(length * RATE)):
+    count = int(length * RATE)
+    release = int(0.02 * RATE)
+    for i in range(count):
         t = i / RATE
-        env = min(1.0, t / 0.003) * math.exp(-t / decay)
+        # Each note fades over its last 20 ms, so none ends on a step.
+        env = min(1.0, t / 0.003, (count - i) / release) * math.exp(-t / decay)
         f = freq * (1 - glide * t)
         value = 0.0
         for k, (ratio, amp) in enumerate(partials):

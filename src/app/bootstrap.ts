@@ -1,12 +1,34 @@
+import { SENTRY_URL } from './config';
+import { analytics } from '../platform/analytics';
+import { errorReporting } from '../platform/errorReporting';
+import { GatherAdvertiserId } from '../services/diagnostics/advertiserId';
 import { createAppStore, type AppStore } from '../store/createStore';
+import { configureUserServices } from '../store/user/deps';
+
+/** Hands the user handlers the real services they report to after sign-up. */
+function wireUserServices(): void {
+  configureUserServices({
+    setErrorReportingScope(userId, environment) {
+      errorReporting.setUserId(userId);
+      errorReporting.setTag('environment', environment);
+    },
+    setAnalyticsUserId(userId) {
+      // Best effort, like every report to analytics: a failure must not fail the sign-up.
+      analytics.setUserId(userId).catch(() => undefined);
+    },
+    gatherAdvertiserId: GatherAdvertiserId,
+  });
+}
 
 /**
- * The start-up steps up to registration, in their order. Error reporting and
- * the push service's background handler are started before the store exists.
- * Texts ignore the phone's font scale through the UI kit, which sets it on
- * every text it draws.
+ * The start-up steps up to registration, in their order. Error reporting
+ * starts first, so that it sees whatever goes wrong from here on. Texts
+ * ignore the phone's font scale through the UI kit, which sets it on every
+ * text it draws.
  */
 export function bootstrap(): AppStore {
+  errorReporting.start(SENTRY_URL);
+  wireUserServices();
   const { store } = createAppStore();
   return store;
 }

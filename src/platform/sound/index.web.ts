@@ -1,16 +1,23 @@
 import { phone } from '../../../web/simulator';
 import type { LoadedSound, SoundPlayer } from './types';
 
-// The simulator plays no audio: it loads at once, records each play and
-// reports the sound as playing for a short while, as a phone would.
+// The simulator records each play and reports the sound as playing for a short
+// while, as a phone would; in a page the file is played for real as well.
 export const sound = {
   load(name) {
+    const audio = typeof Audio === 'undefined' ? null : new Audio(`/sounds/${name}.mp3`);
     const loaded: LoadedSound = {
       ready: Promise.resolve(),
       isLoaded: () => true,
       isPlaying: () => phone.extras.isSoundPlaying(name),
       play(volume) {
         phone.extras.playSound(name, volume);
+        if (audio) {
+          audio.volume = volume;
+          audio.currentTime = 0;
+          // The browser may refuse sound before the first user gesture; the record above still stands.
+          audio.play().catch(() => undefined);
+        }
       },
     };
     return loaded;

@@ -1,20 +1,13 @@
+import { sound } from '../../platform/sound';
 import type { LoadedSound, SoundPlayer } from '../../platform/sound/types';
 import { DEFAULT_VOLUME, SOUND_VOLUMES, SoundList } from './SoundList';
 
 const volumes: Readonly<Record<string, number | undefined>> = SOUND_VOLUMES;
 
-/** Plays nothing: stands in while no phone sound service is installed. */
-const silent: SoundPlayer = {
-  load: () => ({ ready: Promise.resolve(), isLoaded: () => false, isPlaying: () => false, play: () => undefined }),
-};
-
-let adapter: SoundPlayer = silent;
+let adapter: SoundPlayer = sound;
 let sounds: ReadonlyMap<string, LoadedSound> | null = null;
 
-/**
- * Installs the phone's sound service. The sounds are loaded from it on the
- * next use; tests install a fake one here.
- */
+/** Replaces the phone's sound service (tests install a fake one); sounds load from it on the next use. */
 export function installSoundPlayer(player: SoundPlayer): void {
   adapter = player;
   sounds = null;

@@ -64,7 +64,8 @@ export function Countdown({
   ref,
   testID,
 }: CountdownProps): React.JSX.Element {
-  const remaining = useRef(0);
+  // Starts at the count it is given, so the first drawing already shows it.
+  const remaining = useRef(initialSeconds);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [, redraw] = useState(0);
   // The latest settings, read by the timer and the operations without restarting them.

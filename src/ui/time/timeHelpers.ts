@@ -4,7 +4,10 @@ export interface TimeParts {
   readonly seconds: number;
 }
 
-/** Seconds from now until `endTime` (Unix seconds); undefined once it has passed. */
+/**
+ * Seconds from now, in whole seconds rounded down, until `endTime` (Unix seconds);
+ * undefined once it has passed. `nowMs` is the clock, for tests.
+ */
 export function getSecondsDiffFromNow(endTime: number, nowMs: number = Date.now()): number | undefined {
   const now = Math.floor(nowMs / 1000);
   if (now > endTime) return undefined;

@@ -1,0 +1,49 @@
+// First: the app of this file is built with an error-reporting address.
+import '../services/diagnostics/testing/credentialedBuild';
+import { waitFor } from '@testing-library/react-native';
+import { phone, resetPhone } from '../../web/simulator';
+import { UpdateUserInfoAction } from '../store/user/actions';
+import { signUp } from '../services/diagnostics/testing/signUp';
+import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { bootstrap } from './bootstrap';
+
+let backend: Loopback;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend?.close());
+beforeEach(() => {
+  resetPhone();
+  backend.requests.length = 0;
+});
+
+const reported = () =>
+  phone.hub
+    .serviceLog()
+    .filter(e => e.service === 'errorReporting' || e.service === 'analytics')
+    .map(e => [e.service, e.action, e.detail]);
+
+it('starts error reporting at the deployment address, and tells it and analytics who signed up', async () => {
+  const store = bootstrap();
+  expect(reported()).toEqual([['errorReporting', 'started', { host: 'errors.example.test' }]]);
+
+  await signUp(store, backend, 42, 'token-1');
+  expect(reported().slice(1)).toEqual([
+    ['errorReporting', 'user', { id: '42' }],
+    ['errorReporting', 'tag', { key: 'environment', value: 'sandbox' }],
+    ['analytics', 'user id', { id: '42' }],
+  ]);
+});
+
+it.each([
+  ['the phone gives', '38400000-8cf0-11bd-b23e-10b96e40000d', '38400000-8cf0-11bd-b23e-10b96e40000d'],
+  ['an empty text when the provider fails', null, ''],
+])('registration sends the advertising id %s', async (_name, onPhone, sent) => {
+  phone.setDevice({ advertisingId: onPhone });
+  backend.on('/user', () => json({}));
+  const store = bootstrap();
+  store.dispatch(UpdateUserInfoAction({ genderId: 1, age: 25 }));
+  await waitFor(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isSuccessful).toBe(true));
+  const body = JSON.parse(backend.requests.find(r => r.path === '/user')?.body ?? '{}');
+  expect(body.advertiserId).toBe(sent);
+});
