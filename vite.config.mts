@@ -8,6 +8,7 @@ const require = createRequire(import.meta.url);
 const { resolveSettings } = require('./config/settings.js') as typeof import('./config/settings');
 
 const root = import.meta.dirname;
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 /** Runs only the worklets Babel pass over our own sources that use worklets. */
 function worklets(): Plugin {
@@ -80,11 +81,21 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
     },
     resolve: {
-      extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
-      alias: [{ find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') }],
+      extensions: WEB_EXTENSIONS,
+      alias: [
+        { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+        // The navigation stack's phone variant of its back-button hook, so the
+        // simulated hardware button goes back through the stack as on a phone.
+        {
+          find: /^\.\/useBackButton(\.js)?$/,
+          replacement: path.join(root, 'node_modules/@react-navigation/native/lib/module/useBackButton.native.js'),
+        },
+      ],
     },
     optimizeDeps: {
       entries: ['index.html'],
+      // The dependency pre-bundler resolves on its own: give it the web variants first too.
+      rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
     },
     server: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },

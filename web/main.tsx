@@ -1,15 +1,80 @@
 import React from 'react';
+import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { bootstrap } from '../src/app/bootstrap';
-import { App } from '../src/app/App';
 import appJson from '../app.json';
+import { App } from '../src/app/App';
+import { bootstrap } from '../src/app/bootstrap';
+import { API_ENDPOINT } from '../src/app/config';
+import type { AppStore } from '../src/store/createStore';
+import { appHarness } from './harness';
+import { Panel } from './panel/Panel';
+import './panel/panel.css';
+import { phone } from './simulator';
+import { phoneApi } from './simulator/api';
+import { followBackend } from './simulator/backend';
+import { killAppTimers, scopeTimersToApp } from './simulator/process';
 
-const rootTag = document.getElementById('app-root');
+const element = (id: string): HTMLElement => {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`#${id} is missing from index.html`);
+  return found;
+};
+
+const rootTag = element('app-root');
+let store: AppStore | null = null;
+let root: { unmount(): void } | null = null;
+
+// Each run of the application reads the store of the current process.
+AppRegistry.registerComponent(appJson.name, () => {
+  const current = store;
+  return function Root() {
+    return current ? <App store={current} /> : <></>;
+  };
+});
+
+function mount(): void {
+  root?.unmount();
+  root = AppRegistry.runApplication(appJson.name, { rootTag }) as unknown as { unmount(): void };
+}
+
+function unmount(): void {
+  root?.unmount();
+  root = null;
+}
+
+phone.setHost({
+  start() {
+    store = bootstrap();
+    mount();
+  },
+  mount,
+  unmount,
+  kill() {
+    unmount();
+    killAppTimers();
+    store = null;
+  },
+});
+
+function startPhone(): void {
+  window.phone = { ...phoneApi(phone), app: appHarness(() => store) };
+
+  createRoot(element('panel')).render(
+    <Panel
+      chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}
+    />,
+  );
+  followBackend(phone, API_ENDPOINT);
+
+  // From here on the app's timers belong to its process; then the first process starts.
+  scopeTimersToApp();
+  store = bootstrap();
+  mount();
+}
+
 if (new URLSearchParams(window.location.search).has('kit')) {
   // The developers' page of every UI kit element; loaded only when asked for.
-  void import('./kit').then(({ showKit }) => rootTag && showKit(rootTag));
+  void import('./kit').then(({ showKit }) => showKit(rootTag));
 } else {
-  const store = bootstrap();
-  AppRegistry.registerComponent(appJson.name, () => () => <App store={store} />);
-  AppRegistry.runApplication(appJson.name, { rootTag });
+  startPhone();
 }

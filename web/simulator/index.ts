@@ -10,6 +10,8 @@ export { Phone };
 
 /** The one simulated phone of this page (or of this Jest test file). */
 export const phone = new Phone();
+// For the `react-native` shim, which must not hold a copy of its own.
+(globalThis as { __lumiqoPhone?: Phone }).__lumiqoPhone = phone;
 
 /** A fresh phone for the next test: default profile, LUMIQO in front, nothing registered. */
 export function resetPhone(): void {

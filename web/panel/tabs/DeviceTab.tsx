@@ -1,0 +1,159 @@
+import React from 'react';
+import type { DeviceProfile, DeviceRead } from '../../simulator';
+import { Section, Select, TextField, Toggle } from '../ui';
+import { usePhone } from '../usePhone';
+
+const OUTCOMES = ['granted', 'denied', 'blocked', 'unavailable'] as const;
+
+const TEXTS: readonly (keyof DeviceProfile & string)[] = [
+  'deviceName',
+  'manufacturer',
+  'uniqueId',
+  'syncUniqueId',
+  'appSetId',
+  'ipAddress',
+  'carrier',
+  'timeZone',
+  'bundleId',
+  'buildNumber',
+  'deviceType',
+  'product',
+  'hardware',
+  'buildId',
+  'fingerprint',
+  'host',
+  'installerPackageName',
+  'userAgent',
+];
+const FLAGS: readonly (keyof DeviceProfile & string)[] = [
+  'isEmulator',
+  'isRooted',
+  'hasGms',
+  'isKeyboardConnected',
+  'isMouseConnected',
+];
+const READS: readonly DeviceRead[] = [
+  'getUniqueId',
+  'getSyncUniqueId',
+  'getIpAddress',
+  'getDeviceType',
+  'getProduct',
+  'getManufacturer',
+  'getHardware',
+  'getBuildNumber',
+  'getApiLevel',
+  'getDeviceName',
+  'getBundleId',
+  'getCarrier',
+  'getFingerprint',
+  'getHost',
+  'getInstallerPackageName',
+  'getBuildId',
+  'getUserAgent',
+  'isEmulator',
+  'isKeyboardConnected',
+  'isMouseConnected',
+  'hasGms',
+];
+
+function LocaleAndPermissions() {
+  const phone = usePhone();
+  return (
+    <Section title="Locale and permissions">
+      <TextField
+        label="Preferred locales, most preferred first"
+        value={phone.locales.map(l => l.languageTag).join(', ')}
+        onCommit={text => {
+          const tags = text.split(/[\s,]+/).filter(Boolean);
+          if (tags.length) phone.setLocales(tags);
+        }}
+      />
+      <p className="muted">
+        Country {phone.country()} · layout {phone.layoutRTL ? 'right-to-left' : 'left-to-right'}
+      </p>
+      <div className="grid2">
+        <Select
+          label="Camera permission outcome"
+          value={phone.profile.camera}
+          options={OUTCOMES}
+          onChange={o => phone.setCamera(o)}
+        />
+        <Select
+          label="Notification permission outcome"
+          value={phone.profile.notificationPermission}
+          options={OUTCOMES}
+          onChange={o => phone.setDevice({ notificationPermission: o })}
+        />
+      </div>
+    </Section>
+  );
+}
+
+function Profile() {
+  const phone = usePhone();
+  const p = phone.profile;
+  return (
+    <Section title="Device profile">
+      <div className="row wrap">
+        {FLAGS.map(flag => (
+          <Toggle key={flag} checked={Boolean(p[flag])} onChange={on => phone.setDevice({ [flag]: on })} label={flag} />
+        ))}
+      </div>
+      <div className="row wrap">
+        <Toggle
+          checked={p.advertisingId !== null}
+          onChange={on => phone.setDevice({ advertisingId: on ? '38400000-8cf0-11bd-b23e-10b96e40000d' : null })}
+          label="Advertising id available"
+        />
+        <Toggle
+          checked={p.inventoryError === null}
+          onChange={on => phone.setDevice({ inventoryError: on ? null : 'Package query failed' })}
+          label="Package query works"
+        />
+      </div>
+      <div className="grid2">
+        {p.advertisingId !== null ? (
+          <TextField
+            label="advertisingId"
+            value={p.advertisingId}
+            onCommit={v => phone.setDevice({ advertisingId: v })}
+          />
+        ) : null}
+        <TextField
+          label="apiLevel"
+          value={String(p.apiLevel)}
+          onCommit={v => Number(v) > 0 && phone.setDevice({ apiLevel: Number(v) })}
+        />
+        {TEXTS.map(key => (
+          <TextField key={key} label={key} value={String(p[key])} onCommit={v => phone.setDevice({ [key]: v })} />
+        ))}
+      </div>
+      <h4>Reads that fail</h4>
+      <div className="row wrap">
+        {READS.map(read => (
+          <label key={read} className="check">
+            <input
+              type="checkbox"
+              checked={p.failingReads.includes(read)}
+              onChange={e =>
+                phone.setDevice({
+                  failingReads: e.target.checked ? [...p.failingReads, read] : p.failingReads.filter(r => r !== read),
+                })
+              }
+            />
+            {read}
+          </label>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+export function DeviceTab() {
+  return (
+    <>
+      <LocaleAndPermissions />
+      <Profile />
+    </>
+  );
+}
