@@ -17,7 +17,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('starts the usage task on its first mount only, once per process', async () => {
+it('starts the usage task on its first mount only, once per process (per store)', async () => {
   const seen: UnknownAction[] = [];
   const store = legacy_createStore((state: number = 0, action: UnknownAction) => {
     seen.push(action);
@@ -35,13 +35,24 @@ it('starts the usage task on its first mount only, once per process', async () =
 
   first.unmount();
   phone.stopTask('stopped by the user');
-  render(
+  const again = render(
     <Provider store={store}>
       <AppUsageListener />
     </Provider>,
   );
   await settle();
   expect(phone.task?.running).toBe(false);
+  again.unmount();
+
+  // A new process comes with a new store, and starts the task again.
+  render(
+    <Provider store={legacy_createStore((state: number = 0) => state)}>
+      <AppUsageListener />
+    </Provider>,
+  );
+  await settle();
+  expect(phone.task?.running).toBe(true);
+  phone.stopTask('test over');
 });
 
 describe('app links', () => {
