@@ -1,29 +1,77 @@
-// Runs the web app (Vite dev server) and, beside it, every service it talks to;
-// Ctrl-C stops them all.
+// Runs the web app (Vite dev server) and, beside it, the development backend; Ctrl-C stops both.
+// Further arguments go to Vite (`npm start -- --open`).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const port = process.env.PORT ?? '8080';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const vite = path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js');
+const port = process.env.PORT || '8080';
+const backendPort = process.env.BACKEND_PORT || '8081';
+const backend = `http://127.0.0.1:${backendPort}`;
+const webApp = `http://localhost:${port}`;
+
+// The web app is built to call this backend unless told otherwise.
+const webEnv = {
+  PORT: port,
+  API_URL_SANDBOX: process.env.API_URL_SANDBOX || backend,
+  API_URL_PROD: process.env.API_URL_PROD || backend,
+  POLICY_URL: process.env.POLICY_URL || `${backend}/privacy`,
+  VERIFY_BASE_URL: process.env.VERIFY_BASE_URL || `${backend}/verify`,
+  WEBVIEW_FALLBACK_URL: process.env.WEBVIEW_FALLBACK_URL || `${backend}/`,
+  REFERRAL_LINK_BASE: process.env.REFERRAL_LINK_BASE || `${backend}/r/`,
+};
+
 const children = [];
+let stopping = false;
 
-function run(name, command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  child.on('exit', code => {
+function spawnNode(args, env) {
+  const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  return child;
+}
+
+function run(name, args, env) {
+  spawnNode(args, env).once('exit', code => {
     if (!stopping) {
       console.error(`${name} stopped (exit ${code}); stopping the rest.`);
-      stop(code ?? 1);
+      void stop(code || 1);
     }
   });
-  children.push(child);
 }
 
-let stopping = false;
-function stop(code = 0) {
+async function stop(code = 0) {
+  if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  const running = children.filter(child => child.exitCode === null && child.signalCode === null);
+  const exited = running.map(child => new Promise(resolve => child.once('exit', resolve)));
+  for (const child of running) child.kill('SIGTERM');
+  const forced = setTimeout(() => running.forEach(child => child.kill('SIGKILL')), 5000);
+  await Promise.all(exited);
+  clearTimeout(forced);
   process.exit(code);
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
 
-run('web app', 'npx', ['vite', '--config', 'vite.config.mts'], { PORT: port });
-console.log(`\n  LUMIQO web app: http://localhost:${port}\n`);
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+run('backend', ['--import', 'tsx', 'server/src/main.ts'], { BACKEND_PORT: backendPort });
+run('web app', [vite, '--config', 'vite.config.mts', ...process.argv.slice(2)], webEnv);
+
+for (let i = 0; i < 600 && !stopping; i++) {
+  if ((await answers(webApp)) && (await answers(`${backend}/health`))) {
+    console.log(`\n  LUMIQO web app: ${webApp}\n  LUMIQO backend: ${backend}\n  Ctrl-C stops both.\n`);
+    break;
+  }
+  await new Promise(resolve => setTimeout(resolve, 100));
+}

@@ -7,6 +7,7 @@ import { createStoreWith } from './createStore';
 import { fetchPattern, silent } from './handlers';
 import { InitialRequestState, type RequestState } from './requestState';
 import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { waitUntil } from '../testing/store';
 
 // A small slice and worker of the test's own, standing in for a domain.
 interface Slice {
@@ -64,14 +65,6 @@ function makeStore() {
   return { store, seen };
 }
 
-const waitFor = async (check: () => boolean, ms = 3000) => {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise(r => setTimeout(r, 10));
-  }
-};
-
 let backend: Loopback;
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -110,9 +103,9 @@ it('latest-wins: a second fetch cancels the first, whose late answer is dropped'
   const { store, seen } = makeStore();
 
   store.dispatch({ type: 'test-fetch' });
-  await waitFor(() => backend.requests.length === 1);
+  await waitUntil(() => backend.requests.length === 1);
   store.dispatch({ type: 'test-fetch' });
-  await waitFor(() => store.getState().slice.request.isSuccessful);
+  await waitUntil(() => store.getState().slice.request.isSuccessful);
   await new Promise(r => setTimeout(r, 400)); // the first answer has come and gone
 
   const states = seen.filter(a => a.type === 'test-request-state').map(a => a.state);
@@ -134,9 +127,9 @@ it('every: two wallet fetches both complete and the last answer wins', async () 
   const { store, seen } = makeStore();
 
   store.dispatch({ type: 'test-fetch-wallet' });
-  await waitFor(() => backend.requests.length === 1);
+  await waitUntil(() => backend.requests.length === 1);
   store.dispatch({ type: 'test-fetch-wallet' });
-  await waitFor(() => seen.filter(a => a.type === 'test-update-wallet').length === 2);
+  await waitUntil(() => seen.filter(a => a.type === 'test-update-wallet').length === 2);
 
   expect(store.getState().slice.wallet).toBe(1);
 });
@@ -145,17 +138,17 @@ it('a failed call marks the request failed and keeps the stored data', async () 
   backend.on('/offers', () => json({ offers: ['kept'] }));
   const { store } = makeStore();
   store.dispatch({ type: 'test-fetch' });
-  await waitFor(() => store.getState().slice.request.isSuccessful);
+  await waitUntil(() => store.getState().slice.request.isSuccessful);
 
   backend.on('/offers', () => json({ error: 'no offers field' }));
   store.dispatch({ type: 'test-fetch' });
-  await waitFor(() => store.getState().slice.request.isFailed);
+  await waitUntil(() => store.getState().slice.request.isFailed);
   expect(store.getState().slice.list).toEqual(['kept']);
 
   await backend.close();
   store.dispatch({ type: 'test-fetch' });
-  await waitFor(() => store.getState().slice.request.isLoading);
-  await waitFor(() => store.getState().slice.request.isFailed);
+  await waitUntil(() => store.getState().slice.request.isLoading);
+  await waitUntil(() => store.getState().slice.request.isFailed);
   expect(store.getState().slice.list).toEqual(['kept']);
   backend = await startTestBackend();
 });
@@ -164,7 +157,7 @@ it('a silent handler drops its failure and its worker keeps serving', async () =
   backend.on('/user/wallet', () => ({ status: 500, body: 'oops' }));
   const { store, seen } = makeStore();
   store.dispatch({ type: 'test-fetch-wallet' });
-  await waitFor(() => backend.requests.length === 1);
+  await waitUntil(() => backend.requests.length === 1);
   // `{}` has no wallet: the update goes through with undefined, which is the handler's own business;
   // a refused connection must not end the worker.
   await backend.close();
@@ -173,6 +166,6 @@ it('a silent handler drops its failure and its worker keeps serving', async () =
   backend = await startTestBackend();
   backend.on('/user/wallet', () => json({ wallet: 7 }));
   store.dispatch({ type: 'test-fetch-wallet' });
-  await waitFor(() => store.getState().slice.wallet === 7);
+  await waitUntil(() => store.getState().slice.wallet === 7);
   expect(seen.filter(a => a.type === 'test-update-wallet')).toHaveLength(2);
 });

@@ -1,9 +1,6 @@
-import type { Reducer, UnknownAction } from 'redux';
+import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { keyValue } from '../../platform/keyValue';
 import { json, startTestBackend, type Loopback } from '../../testing/loopback';
-import { createStoreWith } from '../createStore';
-import { rootReducer, type RootState } from '../rootReducer';
-import { WORKERS } from '../workers';
 import {
   AddToClickedCampaignsAction,
   FetchActiveCampaigns,
@@ -17,24 +14,6 @@ import {
 import { deps } from './deps';
 import { FetchInfluencerOffers } from './influencerActions';
 
-function makeStore() {
-  const seen: UnknownAction[] = [];
-  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  };
-  const { store } = createStoreWith(recording, WORKERS);
-  return { store, seen };
-}
-
-const waitFor = async (check: () => boolean, ms = 3000) => {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise(r => setTimeout(r, 10));
-  }
-};
-const settle = (ms = 150) => new Promise(r => setTimeout(r, ms));
 const stored = async (key: string) => JSON.parse((await keyValue.getItem(key)) ?? 'null');
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -70,11 +49,11 @@ async function withoutBackend(run: () => Promise<void>) {
 
 describe('offer clicks', () => {
   it('puts one UUID into every "{click_id}" and sends it as the click id', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(
       PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c/{click_id}?sub={click_id}&x=1', true),
     );
-    await waitFor(() => opened.length === 1);
+    await waitUntil(() => opened.length === 1);
 
     const [, first, second] = /^https:\/\/track\.example\/c\/([^?]+)\?sub=([^&]+)&x=1$/.exec(opened[0]) ?? [];
     expect(first).toMatch(UUID_V4);
@@ -84,9 +63,9 @@ describe('offer clicks', () => {
   });
 
   it('sends a null click id and opens the address as it is when it has no placeholder', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c?x=1', true));
-    await waitFor(() => opened.length === 1);
+    await waitUntil(() => opened.length === 1);
     expect(opened).toEqual(['https://track.example/c?x=1']);
     expect(JSON.parse(requestsTo('/offers/click')[0].body)).toEqual({
       partnerCampaignId: 7,
@@ -96,25 +75,25 @@ describe('offer clicks', () => {
   });
 
   it('opens the store page without a click id when the offer does not forward, whatever its address', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c/{click_id}', false));
-    await waitFor(() => opened.length === 1);
+    await waitUntil(() => opened.length === 1);
     expect(opened).toEqual(['market://details?id=com.partner.game7']);
     expect(requestsTo('/offers/click')[0].body).toBe('{"partnerCampaignId":7,"packageName":"com.partner.game7"}');
   });
 
   it('opens only once the click request has been answered', async () => {
     backend.on('/offers/click', () => ({ ...json({}), delayMs: 250 }));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c', true));
-    await waitFor(() => requestsTo('/offers/click').length === 1);
+    await waitUntil(() => requestsTo('/offers/click').length === 1);
     await settle(100);
     expect(opened).toEqual([]);
-    await waitFor(() => opened.length === 1);
+    await waitUntil(() => opened.length === 1);
   });
 
   it('keeps a click made without connection in the list and the key-value store, and opens nothing', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     await withoutBackend(async () => {
       store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c/{click_id}', true));
       await settle();
@@ -125,10 +104,10 @@ describe('offer clicks', () => {
   });
 
   it('lists the same offer clicked twice twice', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     for (let i = 1; i <= 2; i += 1) {
       store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', '', false));
-      await waitFor(() => opened.length === i);
+      await waitUntil(() => opened.length === i);
     }
     expect(store.getState().usage.clickedCampaigns).toEqual([app(7), app(7)]);
     await expect(stored('clickedCampaigns')).resolves.toEqual([app(7), app(7)]);
@@ -140,11 +119,11 @@ describe('offer clicks', () => {
       calls += 1;
       return calls === 1 ? { ...json({}), delayMs: 250 } : json({});
     });
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(PersistOfferClickAction(1, 'com.partner.game1', '', false));
-    await waitFor(() => requestsTo('/offers/click').length === 1);
+    await waitUntil(() => requestsTo('/offers/click').length === 1);
     store.dispatch(PersistOfferClickAction(2, 'com.partner.game2', '', false));
-    await waitFor(() => opened.length === 1);
+    await waitUntil(() => opened.length === 1);
     await settle(350); // the first answer has come and gone
 
     expect(opened).toEqual(['market://details?id=com.partner.game2']);
@@ -156,30 +135,30 @@ describe('offers', () => {
   it('stores the offers, and keeps them when an answer lacks the list', async () => {
     const offers = [{ partnerCampaignId: 1, packageName: 'com.partner.game1', title: 'One' }];
     backend.on('/offers', () => json({ offers }));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(FetchOffers());
-    await waitFor(() => store.getState().offers.fetchOffersRequestState.isSuccessful);
+    await waitUntil(() => store.getState().offers.fetchOffersRequestState.isSuccessful);
     const kept = store.getState().offers.offers;
     expect(kept).toEqual(offers);
 
     backend.on('/offers', () => json({ message: 'try later' }));
     store.dispatch(FetchOffers());
-    await waitFor(() => store.getState().offers.fetchOffersRequestState.isFailed);
+    await waitUntil(() => store.getState().offers.fetchOffersRequestState.isFailed);
     expect(store.getState().offers.offers).toBe(kept);
   });
 
   it('stores the influencer offers apart, and fails on a broken answer', async () => {
     const offers = [{ title: 'Share', imageURL: '', bannerURL: '', details: { link: 'x' } }];
     backend.on('/influencer/offers', () => json({ offers }));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(FetchInfluencerOffers());
-    await waitFor(() => store.getState().influencer.fetchOffersRequestState.isSuccessful);
+    await waitUntil(() => store.getState().influencer.fetchOffersRequestState.isSuccessful);
     expect(store.getState().influencer.offers).toEqual(offers);
     expect(store.getState().offers.offers).toEqual([]);
 
     backend.on('/influencer/offers', () => ({ status: 502, body: '<html>Bad gateway</html>' }));
     store.dispatch(FetchInfluencerOffers());
-    await waitFor(() => store.getState().influencer.fetchOffersRequestState.isFailed);
+    await waitUntil(() => store.getState().influencer.fetchOffersRequestState.isFailed);
     expect(store.getState().influencer.offers).toEqual(offers);
   });
 });
@@ -187,9 +166,9 @@ describe('offers', () => {
 describe('usage reports', () => {
   it('reports playtime with the body in its order', async () => {
     backend.on('/usage', () => json({}));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(PersistUsageAction('com.partner.game1', 1, 4800, { isMoving: false, isLayingFlat: true }));
-    await waitFor(() => requestsTo('/usage').length === 1);
+    await waitUntil(() => requestsTo('/usage').length === 1);
     expect(requestsTo('/usage')[0].body).toBe(
       '{"packageName":"com.partner.game1","partnerCampaignId":1,"usage":4800,"deviceState":{"isMoving":false,"isLayingFlat":true}}',
     );
@@ -199,10 +178,10 @@ describe('usage reports', () => {
     backend.on('/usage/install', req =>
       JSON.parse(req.body).partnerCampaignId === 1 ? { ...json({}), delayMs: 200 } : json({}),
     );
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(PersistInstallAction('com.partner.game1', 1));
     store.dispatch(PersistInstallAction('com.partner.game2', 2));
-    await waitFor(() => store.getState().usage.installedCampaigns.length === 1);
+    await waitUntil(() => store.getState().usage.installedCampaigns.length === 1);
     await settle(300);
 
     expect(requestsTo('/usage/install').map(r => JSON.parse(r.body))).toEqual([
@@ -214,7 +193,7 @@ describe('usage reports', () => {
   });
 
   it('adds nothing when the install report cannot be made', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     await withoutBackend(async () => {
       store.dispatch(PersistInstallAction('com.partner.game1', 1));
       await settle();
@@ -229,7 +208,7 @@ describe('tracked campaign lists', () => {
     ['installed', FetchInstalledCampaigns, '/usage/campaign-installs', 'installedCampaigns'] as const,
   ])('replaces the %s list, key-value entry first', async (_name, fetch, path, key) => {
     backend.on(path, () => json({ trackedApps: [app(1), app(2)] }));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     const entryWhenStored: Promise<string | null>[] = [];
     store.subscribe(() => {
       if (store.getState().usage[key].length > 0 && entryWhenStored.length === 0) {
@@ -238,16 +217,16 @@ describe('tracked campaign lists', () => {
     });
 
     store.dispatch(fetch());
-    await waitFor(() => store.getState().usage[key].length === 2);
+    await waitUntil(() => store.getState().usage[key].length === 2);
     await expect(entryWhenStored[0]).resolves.toBe(JSON.stringify([app(1), app(2)]));
   });
 
   it('holds an empty list for an answer without trackedApps, and later clicks still add', async () => {
     backend.on('/usage/campaign-clicks', () => json({ error: 'boom' }));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(AddToClickedCampaignsAction(app(1)));
     store.dispatch(FetchClickedCampaigns());
-    await waitFor(() => store.getState().usage.clickedCampaigns.length === 0);
+    await waitUntil(() => store.getState().usage.clickedCampaigns.length === 0);
     await expect(stored('clickedCampaigns')).resolves.toEqual([]);
 
     store.dispatch(AddToClickedCampaignsAction(app(3)));
@@ -256,7 +235,7 @@ describe('tracked campaign lists', () => {
   });
 
   it('keeps the stored lists when the fetch cannot be made', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(AddToClickedCampaignsAction(app(1)));
     await withoutBackend(async () => {
       store.dispatch(FetchClickedCampaigns());
@@ -269,9 +248,9 @@ describe('tracked campaign lists', () => {
   it('stores the active campaigns of the whole answer', async () => {
     const campaigns = [{ packageName: 'com.partner.game1', title: 'One', earnedCoins: 50, challenges: [] }];
     backend.on('/usage/active-campaigns', () => json({ campaigns, total: 1 }));
-    const { store, seen } = makeStore();
+    const { store, seen } = recordingStore();
     store.dispatch(FetchActiveCampaigns());
-    await waitFor(() => store.getState().usage.activeCampaigns.length === 1);
+    await waitUntil(() => store.getState().usage.activeCampaigns.length === 1);
     expect(store.getState().usage.activeCampaigns).toEqual(campaigns);
     expect(seen.find(a => a.type === 'usage-update-active-campaigns')).toEqual({
       type: 'usage-update-active-campaigns',

@@ -1,7 +1,4 @@
-import type { Reducer, UnknownAction } from 'redux';
-import { createStoreWith } from '../createStore';
-import { rootReducer, type RootState } from '../rootReducer';
-import { WORKERS } from '../workers';
+import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { RequestFailedUpdate, RequestSuccessfulUpdate } from '../requestState';
 import { json, startTestBackend, type Loopback } from '../../testing/loopback';
 import {
@@ -14,26 +11,6 @@ import {
 import { GetNextAvailableCoinsPayout } from './nextPayout';
 import { selectFirstCategoryPayoutOptions, selectNextPayout } from './selectors';
 import { UpdateWalletAction } from '../user/actions';
-
-function makeStore() {
-  const seen: UnknownAction[] = [];
-  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  };
-  const { store } = createStoreWith(recording, WORKERS);
-  const typesSeen = () => seen.map(a => a.type);
-  return { store, seen, typesSeen };
-}
-
-const waitFor = async (check: () => boolean, ms = 3000) => {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise(r => setTimeout(r, 10));
-  }
-};
-const settle = (ms = 100) => new Promise(r => setTimeout(r, ms));
 
 const option = (coins: number) => ({ coins, value: coins / 100, currency: '€', category: 'gift', imageUrl: '' });
 const historyRecord = (coin: number, createdAt: string) => ({
@@ -67,9 +44,9 @@ describe('payout options', () => {
         ],
       }),
     );
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(FetchPayoutOptions());
-    await waitFor(() => store.getState().payout.fetchPayoutOptionsRequestState.isSuccessful);
+    await waitUntil(() => store.getState().payout.fetchPayoutOptionsRequestState.isSuccessful);
 
     const state = store.getState();
     const ladder = selectFirstCategoryPayoutOptions(state);
@@ -83,7 +60,7 @@ describe('payout options', () => {
 
     backend.on('/payout/options', () => json({ error: 'maintenance' }));
     store.dispatch(FetchPayoutOptions());
-    await waitFor(() => store.getState().payout.fetchPayoutOptionsRequestState.isFailed);
+    await waitUntil(() => store.getState().payout.fetchPayoutOptionsRequestState.isFailed);
     expect(store.getState().payout.payoutOptionCategories).toBe(state.payout.payoutOptionCategories);
   });
 });
@@ -92,10 +69,10 @@ describe('payout request', () => {
   it('sends the body in its order, then refreshes the wallet and then the history', async () => {
     backend.on('/payout', () => json({ ok: true }));
     backend.on('/payout/list', () => json([historyRecord(500, '2024-01-01T10:00:00Z')]));
-    const { store, typesSeen } = makeStore();
+    const { store, typesSeen } = recordingStore();
 
     store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'someone@mail.example'));
-    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
+    await waitUntil(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
 
     expect(requestsTo('/payout').map(r => r.body)).toEqual([
       '{"value":10,"currency":"€","coins":1000,"mail":"someone@mail.example","category":"gift"}',
@@ -106,7 +83,7 @@ describe('payout request', () => {
   });
 
   it('refreshes nothing when the request cannot be made', async () => {
-    const { store, typesSeen } = makeStore();
+    const { store, typesSeen } = recordingStore();
     await backend.close();
     try {
       store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'someone@mail.example'));
@@ -126,12 +103,12 @@ describe('payout request', () => {
     });
     backend.on('/payout/list', () => json([]));
     backend.on('/user/wallet', () => json({ coins: 0 }));
-    const { store, typesSeen } = makeStore();
+    const { store, typesSeen } = recordingStore();
 
     store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'first@mail.example'));
-    await waitFor(() => requestsTo('/payout').length === 1);
+    await waitUntil(() => requestsTo('/payout').length === 1);
     store.dispatch(RequestPayoutAction(20, '€', 2000, 'gift', 'second@mail.example'));
-    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
+    await waitUntil(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
     await settle(400); // the first answer has come and gone
 
     expect(requestsTo('/payout').map(r => JSON.parse(r.body).mail)).toEqual([
@@ -150,16 +127,16 @@ describe('payout history', () => {
     backend.on('/payout/list', () =>
       json([historyRecord(100, '2024-01-01T10:00:00Z'), historyRecord(300, '2024-05-01T10:00:00Z')]),
     );
-    const { store, seen } = makeStore();
+    const { store, seen } = recordingStore();
     store.dispatch(FetchPayoutHistory());
-    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
+    await waitUntil(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isSuccessful);
     const stored = store.getState().payoutHistory.payoutHistory;
     expect(stored.map(e => e.coinsSpent)).toEqual([300, 100]);
     expect(stored[0]).not.toHaveProperty('securityCode');
 
     backend.on('/payout/list', () => ({ status: 500, body: 'Internal error' }));
     store.dispatch(FetchPayoutHistory());
-    await waitFor(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isFailed);
+    await waitUntil(() => store.getState().payoutHistory.fetchPayoutHistoryRequestState.isFailed);
     expect(store.getState().payoutHistory.payoutHistory).toBe(stored);
     expect(
       seen.filter(a => a.type === 'payout-history-update-fetch-payout-history-request-state').map(a => a.requestState),
@@ -172,7 +149,7 @@ describe('payout history', () => {
   });
 
   it('opens and closes the history sheet', () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(UpdatePayoutHistoryBS(true));
     expect(store.getState().payoutHistory.isBSOpen).toBe(true);
     store.dispatch(UpdatePayoutHistoryBS(false));
@@ -182,10 +159,10 @@ describe('payout history', () => {
 
 it('claims a reward without touching any slice', async () => {
   backend.on('/reward', () => json({ coins: 100 }));
-  const { store } = makeStore();
+  const { store } = recordingStore();
   const before = store.getState();
   store.dispatch(PersistReward('welcome'));
-  await waitFor(() => requestsTo('/reward').length === 1);
+  await waitUntil(() => requestsTo('/reward').length === 1);
   expect(requestsTo('/reward')[0].body).toBe('{"rewardType":"welcome"}');
   expect(store.getState()).toBe(before);
 });

@@ -1,9 +1,7 @@
-import type { Reducer, UnknownAction } from 'redux';
+import { signUpRecord as makeSignUpRecord } from '../../testing/signUpRecord';
+import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { keyValue } from '../../platform/keyValue';
 import { json, startTestBackend, type Loopback } from '../../testing/loopback';
-import { createStoreWith } from '../createStore';
-import { rootReducer, type RootState } from '../rootReducer';
-import { WORKERS } from '../workers';
 import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../requestState';
 import {
   FetchCoinChangeHistoryAction,
@@ -18,51 +16,8 @@ import {
 } from './actions';
 import { deps } from './deps';
 import { selectIsCreator, selectUserIsAnon } from './selectors';
-import type { SignUpRecord } from './types';
 
-function makeStore() {
-  const seen: UnknownAction[] = [];
-  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  };
-  const { store } = createStoreWith(recording, WORKERS);
-  const typesSeen = () => seen.map(a => a.type);
-  return { store, seen, typesSeen };
-}
-
-const waitFor = async (check: () => boolean, ms = 3000) => {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise(r => setTimeout(r, 10));
-  }
-};
-const settle = (ms = 150) => new Promise(r => setTimeout(r, ms));
-
-const signUpRecord: SignUpRecord = {
-  advertiserId: 'ad-1',
-  appId: 'app.lumiqo',
-  platform: 'android',
-  apiLevel: 34,
-  buildNumber: '12',
-  countryCode: 'DE',
-  deviceId: 'dev-1',
-  nextDeviceId: null,
-  appSetId: null,
-  deviceType: 'Handset',
-  deviceName: 'Phone',
-  hardware: 'qcom',
-  ipAddress: '10.0.0.2',
-  languageCode: 'de',
-  manufacturer: 'Maker',
-  product: 'phone',
-  timezone: 'Europe/Berlin',
-  fcmToken: 'fcm-1',
-  isUsagePermissionGranted: true,
-  isDeviceRooted: false,
-  isChallengeVersionEnabled: true,
-};
+const signUpRecord = makeSignUpRecord();
 
 const coinEntries = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -115,7 +70,7 @@ describe('sign-up', () => {
     backend.on('/user/wallet', () => json({ coins: 10 }));
     const scope = jest.spyOn(deps, 'setErrorReportingScope');
     const analytics = jest.spyOn(deps, 'setAnalyticsUserId');
-    const { store } = makeStore();
+    const { store } = recordingStore();
     // Reacts to the new user id as the lifecycle listener does.
     const entriesWhenKnown: Promise<(string | null)[]>[] = [];
     store.subscribe(() => {
@@ -126,7 +81,7 @@ describe('sign-up', () => {
     });
 
     store.dispatch(FetchUserAction(signUpRecord));
-    await waitFor(() => store.getState().user.wallet !== null);
+    await waitUntil(() => store.getState().user.wallet !== null);
 
     await expect(entriesWhenKnown[0]).resolves.toEqual(['new-token', 'false']);
     expect(requestsTo('/user/anon')[0].body).toBe(JSON.stringify(signUpRecord));
@@ -153,9 +108,9 @@ describe('sign-up', () => {
 
   it('keeps the bearer token out of every action', async () => {
     backend.on('/user/anon', () => json({ userId: 1, token: 'secret-token', isAnon: true }));
-    const { store, seen } = makeStore();
+    const { store, seen } = recordingStore();
     store.dispatch(FetchUserAction(signUpRecord));
-    await waitFor(() => store.getState().user.userAnonFetchRequestState.isSuccessful);
+    await waitUntil(() => store.getState().user.userAnonFetchRequestState.isSuccessful);
     expect(JSON.stringify(seen)).not.toContain('secret-token');
     await expect(keyValue.getItem('token')).resolves.toBe('secret-token');
   });
@@ -166,9 +121,9 @@ describe('sign-up', () => {
     ['that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
   ])('fails on an answer %s and leaves the app signed out', async (_name, reply) => {
     backend.on('/user/anon', () => reply);
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(FetchUserAction(signUpRecord));
-    await waitFor(() => store.getState().user.userAnonFetchRequestState.isFailed);
+    await waitUntil(() => store.getState().user.userAnonFetchRequestState.isFailed);
     expect(store.getState().user.userId).toBeNull();
     expect(selectUserIsAnon(store.getState())).toBe(true);
     await expect(keyValue.getItem('token')).resolves.toBe('old-token');
@@ -176,10 +131,10 @@ describe('sign-up', () => {
   });
 
   it('fails without connection', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     await withoutBackend(async () => {
       store.dispatch(FetchUserAction(signUpRecord));
-      await waitFor(() => store.getState().user.userAnonFetchRequestState.isFailed);
+      await waitUntil(() => store.getState().user.userAnonFetchRequestState.isFailed);
     });
     expect(store.getState().user.userId).toBeNull();
   });
@@ -188,12 +143,12 @@ describe('sign-up', () => {
 describe('coin change history', () => {
   it('asks for the first page from now; 3 entries replace 25 and stop the paging', async () => {
     backend.on('/user/activity', () => json({ items: coinEntries(3, 100) }));
-    const { store, seen } = makeStore();
+    const { store, seen } = recordingStore();
     store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(25), true, true));
 
     const before = Date.now();
     store.dispatch(FetchCoinChangeHistoryAction());
-    await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
+    await waitUntil(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
 
     const { lastEntry } = JSON.parse(requestsTo('/user/activity')[0].body);
     expect(lastEntry).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -207,10 +162,10 @@ describe('coin change history', () => {
 
   it('appends a next page of 10 from the given entry and keeps paging', async () => {
     backend.on('/user/activity', () => json({ items: coinEntries(10, 100) }));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(10), true, true));
     store.dispatch(FetchCoinChangeHistoryAction('2024-01-01T00:00:09.000Z'));
-    await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
+    await waitUntil(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
 
     expect(requestsTo('/user/activity')[0].body).toBe('{"lastEntry":"2024-01-01T00:00:09.000Z"}');
     expect(store.getState().user.coinChange).toHaveLength(20);
@@ -220,20 +175,20 @@ describe('coin change history', () => {
 
   it('takes an answer without items as an empty page: a first page empties the list', async () => {
     backend.on('/user/activity', () => json({ message: 'nothing' }));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(5), true, true));
     store.dispatch(FetchCoinChangeHistoryAction());
-    await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
+    await waitUntil(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
     expect(store.getState().user.coinChange).toEqual([]);
     expect(store.getState().user.canFetchMoreCoinChange).toBe(false);
   });
 
   it('marks the request failed and keeps the list without connection', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(5), true, true));
     await withoutBackend(async () => {
       store.dispatch(FetchCoinChangeHistoryAction());
-      await waitFor(() => store.getState().user.coinChangeHistoryRequestState.isFailed);
+      await waitUntil(() => store.getState().user.coinChangeHistoryRequestState.isFailed);
     });
     expect(store.getState().user.coinChange).toHaveLength(5);
   });
@@ -245,9 +200,9 @@ describe('installed apps', () => {
   it('reports them, then refreshes the offers and closes the prompt when asked to', async () => {
     backend.on('/user/invent', () => json({}));
     backend.on('/offers', () => json({ offers: [] }));
-    const { store, typesSeen, seen } = makeStore();
+    const { store, typesSeen, seen } = recordingStore();
     store.dispatch(PersistInstalledApps(apps, true));
-    await waitFor(() => typesSeen().includes('offers-fetch'));
+    await waitUntil(() => typesSeen().includes('offers-fetch'));
 
     expect(requestsTo('/user/invent')[0].body).toBe(
       '{"installs":[{"packageName":"com.partner.game1","firstInstallTimeTimestamp":1700000000000}]}',
@@ -262,16 +217,16 @@ describe('installed apps', () => {
 
   it('neither refreshes nor closes without the flag', async () => {
     backend.on('/user/invent', () => json({}));
-    const { store, typesSeen } = makeStore();
+    const { store, typesSeen } = recordingStore();
     store.dispatch(PersistInstalledApps(apps));
-    await waitFor(() => requestsTo('/user/invent').length === 1);
+    await waitUntil(() => requestsTo('/user/invent').length === 1);
     await settle();
     expect(typesSeen()).not.toContain('offers-fetch');
     expect(typesSeen()).not.toContain('notification-terminal-show-type');
   });
 
   it('with the flag but no connection neither refreshes nor closes', async () => {
-    const { store, typesSeen } = makeStore();
+    const { store, typesSeen } = recordingStore();
     await withoutBackend(async () => {
       store.dispatch(PersistInstalledApps(apps, true));
       await settle();
@@ -281,7 +236,7 @@ describe('installed apps', () => {
   });
 
   it('sends nothing for the bridge error text', async () => {
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(PersistInstalledApps('no permission', true));
     await settle();
     expect(requestsTo('/user/invent')).toHaveLength(0);
@@ -296,9 +251,9 @@ describe('usage permission', () => {
       return json({});
     });
     await keyValue.setItem('isUsagePermissionGranted', 'true');
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(UpdateIsUsagePermissionGrantedAction(false));
-    await waitFor(() => storedWhenHeard.length === 1);
+    await waitUntil(() => storedWhenHeard.length === 1);
     expect(storedWhenHeard).toEqual(['false']);
     expect(requestsTo('/user/usage-permission')[0].body).toBe('{"isUsagePermissionGranted":false}');
     expect(store.getState().user.isUsagePermissionGranted).toBe(false);
@@ -319,11 +274,11 @@ describe('wallet, push token and device report', () => {
       calls += 1;
       return calls === 1 ? { ...json({ coins: 1 }), delayMs: 150 } : json({ coins: 2 });
     });
-    const { store, typesSeen } = makeStore();
+    const { store, typesSeen } = recordingStore();
     store.dispatch(FetchWalletAction());
-    await waitFor(() => requestsTo('/user/wallet').length === 1);
+    await waitUntil(() => requestsTo('/user/wallet').length === 1);
     store.dispatch(FetchWalletAction());
-    await waitFor(() => typesSeen().filter(t => t === 'user-update-wallet').length === 2);
+    await waitUntil(() => typesSeen().filter(t => t === 'user-update-wallet').length === 2);
     expect(store.getState().user.wallet).toEqual({ coins: 1 });
 
     await withoutBackend(async () => {
@@ -336,10 +291,10 @@ describe('wallet, push token and device report', () => {
   it('sends the push token and the device report as given', async () => {
     backend.on('/user/fcm', () => json({}));
     backend.on('/user/device', () => json({}));
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(UpdateFcmTokenAction('fcm-2'));
     store.dispatch(PersistDeviceInfoAction({}));
-    await waitFor(() => requestsTo('/user/fcm').length === 1 && requestsTo('/user/device').length === 1);
+    await waitUntil(() => requestsTo('/user/fcm').length === 1 && requestsTo('/user/device').length === 1);
     expect(requestsTo('/user/fcm')[0].body).toBe('{"fcmToken":"fcm-2"}');
     expect(requestsTo('/user/device')[0].body).toBe('{}');
   });
@@ -349,17 +304,17 @@ describe('registration answers', () => {
   it('sends gender, age and advertising id in this order and reports success', async () => {
     backend.on('/user', () => json({ ignored: true }));
     jest.spyOn(deps, 'gatherAdvertiserId').mockResolvedValue('ad-7');
-    const { store } = makeStore();
+    const { store } = recordingStore();
     store.dispatch(UpdateUserInfoAction({ age: 30, genderId: 2 }));
-    await waitFor(() => store.getState().userCreate.userCreateUpdateRequestState.isSuccessful);
+    await waitUntil(() => store.getState().userCreate.userCreateUpdateRequestState.isSuccessful);
     expect(requestsTo('/user')[0].body).toBe('{"genderId":2,"age":30,"advertiserId":"ad-7"}');
   });
 
   it('marks the request failed without connection', async () => {
-    const { store, seen } = makeStore();
+    const { store, seen } = recordingStore();
     await withoutBackend(async () => {
       store.dispatch(UpdateUserInfoAction({ age: 30, genderId: 1 }));
-      await waitFor(() => store.getState().userCreate.userCreateUpdateRequestState.isFailed);
+      await waitUntil(() => store.getState().userCreate.userCreateUpdateRequestState.isFailed);
     });
     expect(seen.filter(a => a.type === 'user-create-update-info-request-state').map(a => a.requestState)).toEqual([
       RequestLoadingUpdate,

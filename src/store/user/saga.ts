@@ -35,7 +35,7 @@ import {
   type UpdateUserInitInfo,
 } from './actions';
 import { deps } from './deps';
-import { CloseNotificationAction } from './promptActions';
+import { CloseNotificationAction } from '../prompts/actions';
 import { TOKEN_KEY, USAGE_PERMISSION_KEY } from './storageKeys';
 import {
   RequireSignedUp,

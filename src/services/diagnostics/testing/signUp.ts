@@ -1,32 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import type { AppStore } from '../../../store/createStore';
 import { FetchUserAction } from '../../../store/user/actions';
-import type { SignUpRecord } from '../../../store/user/types';
+import { signUpRecord as makeSignUpRecord } from '../../../testing/signUpRecord';
 import { json, type Loopback } from '../../../testing/loopback';
 
-export const signUpRecord: SignUpRecord = {
-  advertiserId: '',
-  appId: 'app.lumiqo',
-  platform: 'android',
-  apiLevel: 34,
-  buildNumber: '12',
-  countryCode: 'DE',
-  deviceId: 'dev-1',
-  nextDeviceId: null,
-  appSetId: null,
-  deviceType: 'Handset',
-  deviceName: 'Phone',
-  hardware: 'qcom',
-  ipAddress: '10.0.0.2',
-  languageCode: 'de',
-  manufacturer: 'Maker',
-  product: 'phone',
-  timezone: 'Europe/Berlin',
-  fcmToken: 'fcm-1',
-  isUsagePermissionGranted: false,
-  isDeviceRooted: false,
-  isChallengeVersionEnabled: true,
-};
+export const signUpRecord = makeSignUpRecord({ advertiserId: '', isUsagePermissionGranted: false });
 
 /** Runs the real sign-up against the loopback backend, which answers with this user id and token. */
 export async function signUp(store: AppStore, backend: Loopback, userId: number, token: string): Promise<void> {

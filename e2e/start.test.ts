@@ -1,0 +1,86 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, watchedPage } from './browser';
+
+// `npm start` on ports of its own, so a developer's running copy does not clash.
+const WEB_PORT = 18290;
+const BACKEND_PORT = 18291;
+const backend = `http://127.0.0.1:${BACKEND_PORT}`;
+
+let browser: Browser;
+let start: ChildProcess;
+let printed = '';
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-start-'));
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // Vite allows one dev server per project unless told otherwise; a developer's own may be running.
+  start = spawn(process.execPath, ['scripts/start.mjs', '--bypass-lock'], {
+    cwd: path.resolve(__dirname, '..'),
+    env: {
+      ...process.env,
+      PORT: String(WEB_PORT),
+      BACKEND_PORT: String(BACKEND_PORT),
+      DB_PATH: path.join(dir, 'start.db'),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  start.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  start.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const deadline = Date.now() + 45_000;
+  while (!printed.includes('LUMIQO backend: http://127.0.0.1:18291\n  Ctrl-C')) {
+    if (Date.now() > deadline || start.exitCode !== null) throw new Error(`npm start did not come up:\n${printed}`);
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}, 60_000);
+afterAll(async () => {
+  await browser?.close();
+  // Ctrl-C first, so the script can stop what it started; force only if it hangs.
+  if (start && start.exitCode === null) {
+    const stopped = new Promise(resolve => start.once('exit', resolve));
+    start.kill('SIGINT');
+    const forced = setTimeout(() => start.kill('SIGKILL'), 10_000);
+    await stopped;
+    clearTimeout(forced);
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+it('prints both addresses, serves the app that reaches the backend, and stops both on Ctrl-C', async () => {
+  expect(printed).toContain(`LUMIQO web app: http://localhost:${WEB_PORT}`);
+
+  const tab = await watchedPage(browser);
+  await tab.page.goto(`http://localhost:${WEB_PORT}`);
+  await tab.page.getByTestId('route-Main').waitFor();
+  // Written as page source: the test's own transpiled async code cannot be sent into the page.
+  const answer = await tab.page.evaluate(`(async api => {
+    const response = await fetch(api + '/offers', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' },
+      body: '{}',
+    });
+    return { status: response.status, body: await response.json() };
+  })(${JSON.stringify(backend)})`);
+  // No token yet: the backend answers its JSON refusal, across origins.
+  expect(answer).toEqual({ status: 401, body: expect.objectContaining({ error: 'unauthorized' }) });
+  expect(tab.problems).toEqual([]);
+  await tab.page.context().close();
+
+  const stopped = new Promise(resolve => start.once('exit', resolve));
+  start.kill('SIGINT');
+  await stopped;
+  expect(await answers(`${backend}/health`)).toBe(false);
+  expect(await answers(`http://localhost:${WEB_PORT}`)).toBe(false);
+});

@@ -1,0 +1,88 @@
+import type { Db } from '../db/database';
+import { gameBySlug, iconUrlOf } from '../seed/games';
+import { INFLUENCER_OFFERS, type InfluencerOfferSeed } from '../seed/influencer';
+import { addCoinChange } from './ledger';
+import type { UserRow } from './users';
+
+export interface InfluencerOfferRecord {
+  readonly title: string;
+  readonly imageURL: string;
+  readonly bannerURL: string;
+  readonly coinsEarnedClicks: number;
+  readonly coinsEarnedInstalls: number;
+  readonly totalCoinsPossible: number | null;
+  readonly details: { readonly clickURL: string; readonly textToShare: string };
+}
+
+type EventKind = 'click' | 'install';
+
+function earned(db: Db, userId: number, offerId: number, kind: EventKind): number {
+  const row = db
+    .prepare(
+      'SELECT COALESCE(SUM(coins), 0) AS coins FROM influencer_events WHERE user_id = ? AND offer_id = ? AND kind = ?',
+    )
+    .get(userId, offerId, kind) as { coins: number };
+  return row.coins;
+}
+
+export const personalLink = (base: string, user: UserRow, offer: InfluencerOfferSeed) =>
+  `${base}/r/${user.uuid}?offer=${offer.id}`;
+
+export function influencerOffersOf(db: Db, base: string, user: UserRow): InfluencerOfferRecord[] {
+  if (user.is_creator !== 1) return [];
+  return INFLUENCER_OFFERS.map(offer => {
+    const game = gameBySlug(offer.gameSlug);
+    const link = personalLink(base, user, offer);
+    return {
+      title: offer.title,
+      imageURL: game ? iconUrlOf(base, game) : '',
+      bannerURL: `${base}/assets/banners/${offer.gameSlug}.svg`,
+      coinsEarnedClicks: earned(db, user.id, offer.id, 'click'),
+      coinsEarnedInstalls: earned(db, user.id, offer.id, 'install'),
+      totalCoinsPossible: offer.totalCoinsPossible,
+      details: {
+        clickURL: link,
+        textToShare: `I play ${offer.title} and earn rewards with LUMIQO. Try it:`,
+      },
+    };
+  });
+}
+
+/** A visit to a creator's link earns the creator its click coins while the budget lasts. */
+export function recordLinkClick(
+  db: Db,
+  base: string,
+  creator: UserRow,
+  offer: InfluencerOfferSeed,
+  now: number,
+): number {
+  return db.transaction(() => {
+    const spent = earned(db, creator.id, offer.id, 'click') + earned(db, creator.id, offer.id, 'install');
+    const left = offer.totalCoinsPossible === null ? offer.coinsPerClick : offer.totalCoinsPossible - spent;
+    const coins = Math.max(0, Math.min(offer.coinsPerClick, left));
+    db.prepare('INSERT INTO influencer_events (user_id, offer_id, kind, coins, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      creator.id,
+      offer.id,
+      'click',
+      coins,
+      now,
+    );
+    if (coins > 0) {
+      const game = gameBySlug(offer.gameSlug);
+      addCoinChange(
+        db,
+        creator.id,
+        {
+          coinChange: coins,
+          imageUrl: game ? iconUrlOf(base, game) : '',
+          multiplier: 1,
+          appName: offer.title,
+          title: 'Link click',
+          kind: 'influencer',
+        },
+        now,
+      );
+    }
+    return coins;
+  })();
+}

@@ -1,0 +1,68 @@
+import type { PartnerGame } from '../seed/games';
+import type { PayoutCategorySeed } from '../seed/payoutOptions';
+import { escapeHtml } from './html';
+
+// Simple generated artwork, so the seed data needs no address off the machine.
+
+const initials = (title: string) =>
+  title
+    .split(/\s+/)
+    .slice(0, 2)
+    .map(word => word[0])
+    .join('')
+    .toUpperCase();
+
+function gradient(id: string, [from, to]: readonly [string, string]): string {
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+}
+
+export function iconSvg(game: PartnerGame): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  ${gradient('g', game.colors)}
+  <rect width="512" height="512" rx="96" fill="url(#g)"/>
+  <circle cx="400" cy="110" r="70" fill="#fff" opacity="0.15"/>
+  <circle cx="90" cy="430" r="110" fill="#000" opacity="0.12"/>
+  <text x="256" y="300" font-family="sans-serif" font-size="190" font-weight="700" fill="#fff"
+    text-anchor="middle">${escapeHtml(initials(game.title))}</text>
+</svg>`;
+}
+
+export function bannerSvg(game: PartnerGame): string {
+  const dots = Array.from({ length: 9 }, (_, i) => {
+    const x = 620 + ((i * 137) % 380);
+    const y = 60 + ((i * 89) % 380);
+    return `<circle cx="${x}" cy="${y}" r="${18 + ((i * 23) % 50)}" fill="#fff" opacity="${0.08 + (i % 3) * 0.05}"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="500" viewBox="0 0 1024 500">
+  ${gradient('g', game.colors)}
+  <rect width="1024" height="500" fill="url(#g)"/>
+  ${dots}
+  <rect x="60" y="150" width="200" height="200" rx="40" fill="#fff" opacity="0.2"/>
+  <text x="160" y="285" font-family="sans-serif" font-size="90" font-weight="700" fill="#fff"
+    text-anchor="middle">${escapeHtml(initials(game.title))}</text>
+  <text x="300" y="240" font-family="sans-serif" font-size="60" font-weight="700" fill="#fff">${escapeHtml(game.title)}</text>
+  <text x="300" y="300" font-family="sans-serif" font-size="32" fill="#fff" opacity="0.85">${escapeHtml(game.subTitle)}</text>
+</svg>`;
+}
+
+export function payoutSvg(category: PayoutCategorySeed): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="250" viewBox="0 0 400 250">
+  ${gradient('g', category.colors)}
+  <rect width="400" height="250" rx="24" fill="url(#g)"/>
+  <circle cx="340" cy="60" r="80" fill="#fff" opacity="0.12"/>
+  <text x="30" y="200" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${escapeHtml(category.name)}</text>
+</svg>`;
+}
+
+export function giftSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  ${gradient('g', ['#ff4d6d', '#ffb703'])}
+  <rect width="512" height="512" rx="96" fill="#24184a"/>
+  <rect x="96" y="220" width="320" height="220" rx="20" fill="url(#g)"/>
+  <rect x="76" y="160" width="360" height="80" rx="16" fill="url(#g)"/>
+  <rect x="236" y="160" width="40" height="280" fill="#fff" opacity="0.85"/>
+  <circle cx="216" cy="140" r="40" fill="none" stroke="#fff" stroke-width="18"/>
+  <circle cx="296" cy="140" r="40" fill="none" stroke="#fff" stroke-width="18"/>
+</svg>`;
+}

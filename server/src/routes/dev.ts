@@ -1,0 +1,185 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import type { Context } from '../context';
+import { startBoost } from '../domain/boost';
+import { addCoinChange } from '../domain/ledger';
+import {
+  FLAG_COLUMNS,
+  initInfoOf,
+  setFlags,
+  userByDeviceId,
+  userById,
+  type FlagName,
+  type UserRow,
+} from '../domain/users';
+import { badBody, notFound } from '../http/errors';
+import type { RequestLog } from '../http/requestLog';
+import { boolean, isRecord, number, optional, readBody, record, text, type Check } from '../http/validate';
+import { boostActive } from '../push/messages';
+import type { PushMessage } from '../push/relay';
+import { GAMES, iconUrlOf, packageNameOf } from '../seed/games';
+
+// Development helpers for the phone simulator and the browser tests. They need no token: the server
+// listens on loopback only.
+
+const Who = { userId: optional(number({ integer: true, min: 1 })), deviceId: optional(text({ min: 1, max: 200 })) };
+
+function userOf(ctx: Context, who: { userId?: number; deviceId?: string }): UserRow {
+  const user =
+    who.userId !== undefined
+      ? userById(ctx.db, who.userId)
+      : who.deviceId !== undefined
+        ? userByDeviceId(ctx.db, who.deviceId)
+        : undefined;
+  if (!user) throw notFound('Give the userId or deviceId of a known user.');
+  return user;
+}
+
+const dataFields: Check<Record<string, string>> = (value, field) => {
+  if (!isRecord(value)) throw badBody(`${field} must be a record`);
+  const out: Record<string, string> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (typeof item !== 'string') throw badBody(`${field}.${key} must be a text`);
+    out[key] = item;
+  }
+  return out;
+};
+
+const PushBody = record({
+  ...Who,
+  fcmToken: optional(text({ min: 1, max: 4096 })),
+  notification: optional(
+    record({
+      title: text({ max: 200 }),
+      body: text({ max: 1000 }),
+      android: optional(record({ imageUrl: text({ max: 2000 }) })),
+    }),
+  ),
+  data: dataFields,
+});
+
+const flagShape = Object.fromEntries(Object.keys(FLAG_COLUMNS).map(name => [name, optional(boolean)])) as Record<
+  FlagName,
+  Check<boolean | undefined>
+>;
+
+export function devRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  log: RequestLog,
+  onStreamOpen: (request: FastifyRequest) => void,
+): { endStreams(): void } {
+  const base = ctx.config.publicUrl;
+  const streams = new Set<ServerResponse>();
+
+  app.get('/health', () => ({ ok: true }));
+
+  app.get('/dev/games', () => ({
+    games: GAMES.map(game => ({
+      partnerCampaignId: game.partnerCampaignId,
+      packageName: packageNameOf(game),
+      title: game.title,
+      iconUrl: iconUrlOf(base, game),
+    })),
+  }));
+
+  app.get<{ Querystring: { since?: string } }>('/dev/log', request => {
+    const since = Number(request.query.since ?? 0);
+    return { last: log.last, entries: log.since(Number.isFinite(since) ? since : 0) };
+  });
+
+  app.post('/dev/users/flags', request => {
+    const body = readBody(record({ ...Who, ...flagShape }), request.body);
+    const user = userOf(ctx, body);
+    const flags: Partial<Record<FlagName, boolean>> = {};
+    for (const name of Object.keys(FLAG_COLUMNS) as FlagName[]) {
+      const value = body[name];
+      if (value !== undefined) flags[name] = value;
+    }
+    setFlags(ctx.db, user.id, flags);
+    return initInfoOf(userById(ctx.db, user.id) as UserRow);
+  });
+
+  app.post('/dev/boost', request => {
+    const body = readBody(
+      record({ ...Who, minutes: optional(number({ integer: true, min: 1, max: 1440 })) }),
+      request.body,
+    );
+    const user = userOf(ctx, body);
+    const minutes = body.minutes ?? 15;
+    const endsAt = startBoost(ctx.db, user.id, minutes, ctx.now());
+    ctx.push.send(user.fcm_token, boostActive(minutes));
+    return { endTime: Math.floor(endsAt / 1000) };
+  });
+
+  app.post('/dev/coins', request => {
+    const body = readBody(record({ ...Who, coins: number({ integer: true, min: 1, max: 10_000_000 }) }), request.body);
+    const user = userOf(ctx, body);
+    const coins = ctx.db.transaction(() =>
+      addCoinChange(
+        ctx.db,
+        user.id,
+        {
+          coinChange: body.coins,
+          imageUrl: `${base}/assets/gift.svg`,
+          multiplier: 1,
+          appName: 'LUMIQO',
+          title: 'Bonus',
+          kind: 'reward',
+        },
+        ctx.now(),
+      ),
+    )();
+    return { coins };
+  });
+
+  app.post('/dev/push', request => {
+    const body = readBody(PushBody, request.body);
+    const token = body.fcmToken ?? userOf(ctx, body).fcm_token;
+    if (!token) throw notFound('This user has no push token.');
+    const message: PushMessage = body.notification
+      ? { notification: body.notification, data: body.data }
+      : { data: body.data };
+    return { delivered: ctx.push.send(token, message), message };
+  });
+
+  // Server-sent events: one `data:` line per push message, as JSON.
+  app.get<{ Querystring: { token?: string } }>('/dev/push/stream', (request, reply) => {
+    const token = readBody(record({ token: text({ min: 1, max: 4096 }) }), request.query).token;
+    reply.hijack();
+    const raw = reply.raw;
+    // Hijacked replies skip the hooks' headers unless copied over (CORS among them).
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) raw.setHeader(name, typeof value === 'number' ? String(value) : value);
+    }
+    raw.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    raw.write('retry: 2000\n\n');
+    // Hijacked replies skip the response hook; the stream is logged as it opens.
+    onStreamOpen(request);
+    streams.add(raw);
+    let id = 0;
+    const unsubscribe = ctx.push.subscribe(token, message => {
+      raw.write(`id: ${++id}\ndata: ${JSON.stringify(message)}\n\n`);
+    });
+    const heartbeat = setInterval(() => raw.write(': ping\n\n'), 15_000);
+    const end = () => {
+      clearInterval(heartbeat);
+      unsubscribe();
+      streams.delete(raw);
+    };
+    request.raw.on('close', end);
+    raw.on('close', end);
+  });
+
+  return {
+    // Open streams would hold the server's close forever.
+    endStreams() {
+      for (const stream of streams) stream.destroy();
+      streams.clear();
+    },
+  };
+}
