@@ -1,30 +1,9 @@
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser, watchedPage, type Watched } from './browser';
-import { serveStatic, type StaticServer } from './staticServer';
+import type { Locator } from 'playwright-core';
+import { openWebAppPerTest } from './harness';
 
-let browser: Browser;
-let site: StaticServer;
-let tab: Watched;
-
-beforeAll(async () => {
-  site = await serveStatic(path.resolve(__dirname, '../dist/web'));
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-beforeEach(async () => {
-  tab = await watchedPage(browser);
-  await tab.page.goto(`${site.origin}/?kit`);
-  await tab.page.getByTestId('kit').waitFor();
-});
-afterEach(async () => {
-  expect(tab.problems).toEqual([]);
-  await tab.page.context().close();
-});
+const app = openWebAppPerTest({ path: '/?kit', ready: page => page.getByTestId('kit').waitFor() });
 
 /** The value `read` gives once it equals `expected`, or the last one after `ms`. */
 async function settle<T>(read: () => Promise<T>, expected: T, ms = 5000): Promise<T> {
@@ -40,7 +19,7 @@ async function settle<T>(read: () => Promise<T>, expected: T, ms = 5000): Promis
 const transformOf = (el: Locator) => el.evaluate(node => getComputedStyle(node).transform);
 
 it('shows every kit element with the app fonts, the coin and all fourteen tab icons', async () => {
-  const { page } = tab;
+  const { page } = app();
   for (const id of ['cta-large', 'cta-medium', 'cta-small', 'alt-large', 'alt-medium', 'alt-small', 'solid']) {
     await page.getByTestId(id).waitFor();
   }
@@ -76,18 +55,18 @@ it('shows every kit element with the app fonts, the coin and all fourteen tab ic
 });
 
 it('runs the ring on the animation driver: it grows from nothing after 1.2 s and starts again', async () => {
-  const ring = tab.page.getByTestId('red-ring');
+  const ring = app().page.getByTestId('red-ring');
   const samples: string[] = [];
   for (let i = 0; i < 8; i++) {
     samples.push(await transformOf(ring));
-    await tab.page.waitForTimeout(300);
+    await app().page.waitForTimeout(300);
   }
   // A scale of 0 at first, then a changing scale: useAnimatedStyle updates in the browser.
   expect(new Set(samples.slice(-5)).size).toBeGreaterThan(2);
 });
 
 it('buttons answer presses; disabled ones do not', async () => {
-  const { page } = tab;
+  const { page } = app();
   await page.getByTestId('cta-medium').click();
   await page.getByTestId('alt-loading').click();
   await page.getByTestId('alt-disabled').click({ force: true });
@@ -95,7 +74,7 @@ it('buttons answer presses; disabled ones do not', async () => {
 });
 
 it('shows a prompt inside the phone, content after its entry, and closes it from the cross', async () => {
-  const { page } = tab;
+  const { page } = app();
   await page.getByTestId('show-prompt').click();
   const prompt = page.getByTestId('kit-prompt');
   await prompt.waitFor();

@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { NotificationEvent } from '../src/platform/notifications/types';
 import type { PushMessage } from '../src/platform/push/types';
-import { launchBrowser, watchedPage, type Watched } from './browser';
-import { serveStatic, type StaticServer } from './staticServer';
+import { openWebAppPerTest } from './harness';
 
 // The phone simulator driven through `window.phone`, as a tester would drive it.
 // The app's own listeners are not asserted here: probes registered through the
@@ -12,30 +11,13 @@ import { serveStatic, type StaticServer } from './staticServer';
 // Functions handed to page.evaluate avoid async/await and object spread: Babel
 // would rewrite them into helpers that do not exist inside the page.
 
-let browser: Browser;
-let site: StaticServer;
-let tab: Watched;
 let page: Page;
 
 const GAME = 'com.partner.alpha';
 
-beforeAll(async () => {
-  site = await serveStatic(path.resolve(__dirname, '../dist/web'));
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-beforeEach(async () => {
-  tab = await watchedPage(browser);
-  page = tab.page;
-  await page.goto(site.origin);
-  await page.getByTestId('route-Main').waitFor();
-});
-afterEach(async () => {
-  expect(tab.problems).toEqual([]);
-  await page.context().close();
+const app = openWebAppPerTest({ ready: page => page.getByTestId('route-Main').waitFor() });
+beforeEach(() => {
+  page = app().page;
 });
 
 describe('packages and usage', () => {
