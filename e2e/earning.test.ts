@@ -1,8 +1,6 @@
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { launchBrowser, watchedPage, type Watched } from './browser';
-import { serveStatic, type StaticServer } from './staticServer';
+import { openWebAppPerTest } from './harness';
 
 // The road of one game from the offer to coins, in the built app against the development
 // backend: the store is driven through `window.phone.app.store()` where screens are still
@@ -26,9 +24,6 @@ const COINS_PER_MIN = 60;
 const PLAY_MS = 30_000;
 
 let backend: DevBackend;
-let browser: Browser;
-let site: StaticServer;
-let tab: Watched;
 let page: Page;
 
 async function backendLog(since = 0): Promise<LogEntry[]> {
@@ -84,25 +79,14 @@ async function walletOnBackend(): Promise<number> {
   return ((await answer.json()) as { coins: number }).coins;
 }
 
+// Started before the harness opens the page, which calls it at once.
 beforeAll(async () => {
   backend = await startDevBackend();
-  site = await serveStatic(path.resolve(__dirname, '../dist/web'));
-  browser = await launchBrowser();
 });
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
-beforeEach(async () => {
-  tab = await watchedPage(browser);
-  page = tab.page;
-  await page.goto(site.origin);
-  await page.getByTestId('route-Main').waitFor();
-});
-afterEach(async () => {
-  expect(tab.problems).toEqual([]);
-  await page.context().close();
+afterAll(() => backend?.stop());
+const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+beforeEach(() => {
+  page = app().page;
 });
 
 it('from a clicked offer to coins: install, usage access, thirty seconds of play', async () => {

@@ -1,8 +1,6 @@
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { launchBrowser, watchedPage, type Watched } from './browser';
-import { serveStatic, type StaticServer } from './staticServer';
+import { openWebAppPerTest } from './harness';
 
 // What the lifecycle listener loads, as the development backend receives it: after
 // registration, and when the app comes back to the front. The sign-up and the wizard
@@ -37,9 +35,6 @@ const FOREGROUND_LOAD = [
 ];
 
 let backend: DevBackend;
-let browser: Browser;
-let site: StaticServer;
-let tab: Watched;
 let page: Page;
 
 async function backendLog(since = 0): Promise<LogEntry[]> {
@@ -75,25 +70,14 @@ async function signUp(): Promise<void> {
   );
 }
 
+// Started before the harness opens the page, which calls it at once.
 beforeAll(async () => {
   backend = await startDevBackend();
-  site = await serveStatic(path.resolve(__dirname, '../dist/web'));
-  browser = await launchBrowser();
 });
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
-beforeEach(async () => {
-  tab = await watchedPage(browser);
-  page = tab.page;
-  await page.goto(site.origin);
-  await page.getByTestId('route-Main').waitFor();
-});
-afterEach(async () => {
-  expect(tab.problems).toEqual([]);
-  await page.context().close();
+afterAll(() => backend?.stop());
+const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+beforeEach(() => {
+  page = app().page;
 });
 
 it('loads options and wallet for the anonymous account, everything after registration, and again back in front', async () => {

@@ -1,23 +1,19 @@
 import React from 'react';
-import type { Reducer, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../web/simulator';
 import { clearKeyValueStore, keyValue } from '../platform/keyValue';
-import { createStoreWith } from '../store/createStore';
 import { USAGE_PERSIST_INSTALL } from '../store/campaigns/actions';
 import { NOTIFICATION_SHOW_TYPE } from '../store/prompts/actions';
 import { USAGE_PERMISSION_REQUEST_TYPE } from '../store/prompts/types';
-import { rootReducer, type RootState } from '../store/rootReducer';
 import { FetchUserAction } from '../store/user/actions';
-import type { SignUpRecord } from '../store/user/types';
-import { WORKERS } from '../store/workers';
 import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { signUpRecord } from '../testing/signUpRecord';
+import { recordingStore } from '../testing/store';
 import { AppStateListener } from './AppStateListener';
 
 const GAME = 'com.partner.alpha';
-// What the start screen would send; its content does not matter here.
-const signUpRecord = { deviceId: 'a1b2c3d4e5f60718' } as unknown as SignUpRecord;
 
 const FULL_LOAD = [
   'payout-options-fetch',
@@ -59,11 +55,9 @@ async function until(check: () => boolean, ms = 3000) {
 const settle = (ms = 200) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 function mount() {
-  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  };
-  const { store } = createStoreWith(recording, WORKERS);
+  const recorded = recordingStore();
+  const { store } = recorded;
+  seen = recorded.seen;
   render(
     <Provider store={store}>
       <AppStateListener />
@@ -80,7 +74,7 @@ function answerSignUp(fields: Record<string, unknown>) {
 async function signUp(store: ReturnType<typeof mount>, fields: Record<string, unknown>) {
   answerSignUp(fields);
   const before = requestsTo('/user/anon').length;
-  act(() => void store.dispatch(FetchUserAction(signUpRecord)));
+  act(() => void store.dispatch(FetchUserAction(signUpRecord())));
   await until(
     () => requestsTo('/user/anon').length > before && store.getState().user.userAnonFetchRequestState.isSuccessful,
   );

@@ -1,35 +1,13 @@
-import type { Reducer, UnknownAction } from 'redux';
 import { phone, resetPhone } from '../../../web/simulator';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
 import { USAGE_PERSIST_INSTALL } from '../../store/campaigns/actions';
-import { createStoreWith } from '../../store/createStore';
-import { rootReducer, type RootState } from '../../store/rootReducer';
-import { WORKERS } from '../../store/workers';
 import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { refreshIsAppUsagePermissionGiven } from './refreshIsAppUsagePermissionGiven';
 import { usagePass } from './trackAppUsage';
 
 const GAME_A = 'com.partner.alpha';
 const GAME_B = 'com.partner.bravo';
-
-function makeStore() {
-  const seen: UnknownAction[] = [];
-  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  };
-  const { store } = createStoreWith(recording, WORKERS);
-  return { store, seen };
-}
-
-const waitFor = async (check: () => boolean, ms = 3000) => {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise(r => setTimeout(r, 10));
-  }
-};
-const settle = (ms = 150) => new Promise(r => setTimeout(r, ms));
 
 let backend: Loopback;
 const bodiesTo = (path: string) => backend.requests.filter(r => r.path === path).map(r => JSON.parse(r.body));
@@ -57,13 +35,13 @@ it('reports two installs of one pass, adds only the later, and finds the earlier
   await keyValue.setItem('installedCampaigns', '[]');
   phone.install(GAME_A);
   phone.install(GAME_B);
-  const { store, seen } = makeStore();
+  const { store, seen } = recordingStore();
   const installsSent = () => bodiesTo('/usage/install').map(b => b.partnerCampaignId);
 
   await (
     await usagePass(1, store.dispatch)
   ).installCheck;
-  await waitFor(() => store.getState().usage.installedCampaigns.length === 1);
+  await waitUntil(() => store.getState().usage.installedCampaigns.length === 1);
   await settle();
   expect(installsSent()).toEqual([1, 2]);
   expect(store.getState().usage.installedCampaigns).toEqual([{ partnerCampaignId: 2, packageName: GAME_B }]);
@@ -74,7 +52,7 @@ it('reports two installs of one pass, adds only the later, and finds the earlier
   await (
     await usagePass(2, store.dispatch)
   ).installCheck;
-  await waitFor(() => store.getState().usage.installedCampaigns.length === 2);
+  await waitUntil(() => store.getState().usage.installedCampaigns.length === 2);
   expect(installsSent()).toEqual([1, 2, 1]);
 
   await (
@@ -97,9 +75,9 @@ describe('refreshIsAppUsagePermissionGiven', () => {
     [false, true],
   ])('with access %s and a held flag %s, has the account store and report it', async (access, held) => {
     phone.apps.setUsageAccess(access);
-    const { store } = makeStore();
+    const { store } = recordingStore();
     expect(await refreshIsAppUsagePermissionGiven(store.dispatch, held)).toBe(access);
-    await waitFor(() => bodiesTo('/user/usage-permission').length === 1);
+    await waitUntil(() => bodiesTo('/user/usage-permission').length === 1);
     expect(bodiesTo('/user/usage-permission')).toEqual([{ isUsagePermissionGranted: access }]);
     expect(store.getState().user.isUsagePermissionGranted).toBe(access);
     expect(await keyValue.getItem('isUsagePermissionGranted')).toBe(String(access));
@@ -107,7 +85,7 @@ describe('refreshIsAppUsagePermissionGiven', () => {
 
   it('dispatches nothing when the phone agrees with the held flag', async () => {
     phone.apps.setUsageAccess(true);
-    const { store, seen } = makeStore();
+    const { store, seen } = recordingStore();
     const before = seen.length;
     expect(await refreshIsAppUsagePermissionGiven(store.dispatch, true)).toBe(true);
     await settle();
