@@ -124,7 +124,9 @@ describe('push and notifications', () => {
     const { foreground, background } = await heard();
     expect(foreground).toEqual([MESSAGE]);
     expect(background).toEqual([]);
-    await expect(page.evaluate(() => window.phone.notifications())).resolves.toEqual([]);
+    // Nothing but the usage task's persistent notification.
+    const tray = await page.evaluate(() => window.phone.notifications());
+    expect(tray.filter(n => n.source !== 'task')).toEqual([]);
   });
 
   it('turns a message into a tray notification while the app is in the background, and a press opens the app', async () => {

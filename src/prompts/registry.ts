@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { NotificationParams } from '../store/prompts/types';
+import { USAGE_PERMISSION_REQUEST_TYPE, type NotificationParams } from '../store/prompts/types';
+import { UsagePermissionRequest } from './UsagePermissionRequest';
 
 export interface PromptProps {
   /** The params of the prompt's queue entry. */
@@ -13,4 +14,6 @@ export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
  * Prompt type id to prompt. Each prompt adds its line here as it is built; an
  * id without a prompt shows nothing.
  */
-export const PROMPTS: PromptRegistry = {};
+export const PROMPTS: PromptRegistry = {
+  [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
+};

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { startDevBackend, type DevBackend } from './backend';
+import { openWebAppPerTest } from './harness';
+
+// What the lifecycle listener loads, as the development backend receives it: after
+// registration, and when the app comes back to the front. The sign-up and the wizard
+// are driven through the store of `window.phone.app.store()`.
+// Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
+
+interface LogEntry {
+  readonly seq: number;
+  readonly method: string;
+  readonly path: string;
+}
+
+const FULL_LOAD = [
+  '/payout/options',
+  '/user/wallet',
+  '/usage/campaign-clicks',
+  '/usage/campaign-installs',
+  '/offers',
+  '/usage/active-campaigns',
+  '/usage/coin-boost',
+  '/user/activity',
+];
+const FOREGROUND_LOAD = [
+  '/usage/campaign-clicks',
+  '/usage/campaign-installs',
+  '/payout/options',
+  '/offers',
+  '/user/wallet',
+  '/usage/active-campaigns',
+  '/usage/coin-boost',
+  '/user/activity',
+];
+
+let backend: DevBackend;
+let page: Page;
+
+async function backendLog(since = 0): Promise<LogEntry[]> {
+  const answer = (await (await fetch(`${backend.origin}/dev/log?since=${since}`)).json()) as { entries: LogEntry[] };
+  return answer.entries;
+}
+const lastSeq = async () => (await backendLog()).at(-1)?.seq ?? 0;
+const postedPaths = (entries: readonly LogEntry[]) => entries.filter(e => e.method === 'POST').map(e => e.path);
+/** The paths of `wanted` in the order their first request reached the backend. */
+const firstArrivals = (entries: readonly LogEntry[], wanted: readonly string[]) =>
+  [...new Set(postedPaths(entries))].filter(p => wanted.includes(p));
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10_000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`gave up waiting; last value: ${JSON.stringify(value)}`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+const dispatch = (action: Record<string, unknown>) =>
+  page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
+const isAnon = () => page.evaluate(() => window.phone.app.store()?.getState().user.userIsAnon);
+
+async function signUp(): Promise<void> {
+  const since = await lastSeq();
+  await dispatch({ type: 'user-fetch-user', userInfo: { deviceId: 'e2e-lifecycle-device', fcmToken: '' } });
+  await until(
+    () => backendLog(since),
+    entries => postedPaths(entries).includes('/user/anon'),
+  );
+}
+
+// Started before the harness opens the page, which calls it at once.
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+afterAll(() => backend?.stop());
+const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+beforeEach(() => {
+  page = app().page;
+});
+
+it('loads options and wallet for the anonymous account, everything after registration, and again back in front', async () => {
+  // The device report goes out at start, before any sign-up.
+  await until(backendLog, entries => postedPaths(entries).includes('/user/device'));
+
+  await signUp();
+  const anonymous = await until(
+    () => backendLog(),
+    entries => postedPaths(entries).includes('/user/wallet'),
+  );
+  // The usage loop asks for the active campaigns on its first pass, whoever signed up.
+  const loaded = FULL_LOAD.filter(p => p !== '/usage/active-campaigns');
+  expect(firstArrivals(anonymous, loaded)).toEqual(['/payout/options', '/user/wallet']);
+
+  // The wizard: age and gender, then the sign-up that answers a known account.
+  await dispatch({ type: 'user-create-update-user-info', userInfo: { genderId: 2, age: 41 } });
+  await until(backendLog, entries => postedPaths(entries).includes('/user'));
+  const registered = await lastSeq();
+  await signUp();
+  await until(isAnon, anon => anon === false);
+  const full = await until(
+    () => backendLog(registered),
+    entries => FULL_LOAD.every(p => postedPaths(entries).includes(p)) && postedPaths(entries).includes('/user/invent'),
+  );
+  expect(firstArrivals(full, FULL_LOAD)).toEqual(FULL_LOAD);
+
+  // Home and back: the foreground load, the installed apps and the device report.
+  await page.evaluate(() => window.phone.openApp('home'));
+  const away = await lastSeq();
+  await page.evaluate(() => window.phone.openApp('lumiqo'));
+  const back = await until(
+    () => backendLog(away),
+    entries => [...FOREGROUND_LOAD, '/user/invent', '/user/device'].every(p => postedPaths(entries).includes(p)),
+  );
+  expect(firstArrivals(back, FOREGROUND_LOAD)).toEqual(FOREGROUND_LOAD);
+  // Usage access is as stored: nothing to update, no prompt.
+  expect(postedPaths(back)).not.toContain('/user/usage-permission');
+  await expect(page.getByTestId('usage-permission-request').count()).resolves.toBe(0);
+}, 60_000);

@@ -1,0 +1,7 @@
+// Pictures are imported as modules: an asset id from the native bundler, an address from the web bundler.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}
