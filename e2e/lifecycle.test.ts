@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
 import { openWebAppPerTest } from './harness';
 
-// What the lifecycle listener loads, as the development backend receives it: after
-// registration, and when the app comes back to the front. The sign-up and the wizard
+// What the lifecycle listener loads: the order in which the page sends its requests
+// (the network may deliver side-by-side requests in any order), and that the
+// development backend received them: after registration, and when the app comes
+// back to the front. The sign-up and the wizard
 // are driven through the store of `window.phone.app.store()`.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
@@ -43,9 +45,11 @@ async function backendLog(since = 0): Promise<LogEntry[]> {
 }
 const lastSeq = async () => (await backendLog()).at(-1)?.seq ?? 0;
 const postedPaths = (entries: readonly LogEntry[]) => entries.filter(e => e.method === 'POST').map(e => e.path);
-/** The paths of `wanted` in the order their first request reached the backend. */
-const firstArrivals = (entries: readonly LogEntry[], wanted: readonly string[]) =>
-  [...new Set(postedPaths(entries))].filter(p => wanted.includes(p));
+/** Paths the page has posted to the backend, in the order it sent them. */
+const sent: string[] = [];
+/** The paths of `wanted` in the order the page first sent them, from `mark` on. */
+const firstSent = (mark: number, wanted: readonly string[]) =>
+  [...new Set(sent.slice(mark))].filter(p => wanted.includes(p));
 
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10_000): Promise<T> {
   const deadline = Date.now() + ms;
@@ -78,6 +82,11 @@ afterAll(() => backend?.stop());
 const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
 beforeEach(() => {
   page = app().page;
+  sent.length = 0;
+  page.on('request', request => {
+    if (request.method() === 'POST' && request.url().startsWith(backend.origin))
+      sent.push(new URL(request.url()).pathname);
+  });
 });
 
 it('loads options and wallet for the anonymous account, everything after registration, and again back in front', async () => {
@@ -85,35 +94,37 @@ it('loads options and wallet for the anonymous account, everything after registr
   await until(backendLog, entries => postedPaths(entries).includes('/user/device'));
 
   await signUp();
-  const anonymous = await until(
+  await until(
     () => backendLog(),
     entries => postedPaths(entries).includes('/user/wallet'),
   );
   // The usage loop asks for the active campaigns on its first pass, whoever signed up.
   const loaded = FULL_LOAD.filter(p => p !== '/usage/active-campaigns');
-  expect(firstArrivals(anonymous, loaded)).toEqual(['/payout/options', '/user/wallet']);
+  expect(firstSent(0, loaded)).toEqual(['/payout/options', '/user/wallet']);
 
   // The wizard: age and gender, then the sign-up that answers a known account.
   await dispatch({ type: 'user-create-update-user-info', userInfo: { genderId: 2, age: 41 } });
   await until(backendLog, entries => postedPaths(entries).includes('/user'));
   const registered = await lastSeq();
+  const registeredMark = sent.length;
   await signUp();
   await until(isAnon, anon => anon === false);
-  const full = await until(
+  await until(
     () => backendLog(registered),
     entries => FULL_LOAD.every(p => postedPaths(entries).includes(p)) && postedPaths(entries).includes('/user/invent'),
   );
-  expect(firstArrivals(full, FULL_LOAD)).toEqual(FULL_LOAD);
+  expect(firstSent(registeredMark, FULL_LOAD)).toEqual(FULL_LOAD);
 
   // Home and back: the foreground load, the installed apps and the device report.
   await page.evaluate(() => window.phone.openApp('home'));
   const away = await lastSeq();
+  const awayMark = sent.length;
   await page.evaluate(() => window.phone.openApp('lumiqo'));
   const back = await until(
     () => backendLog(away),
     entries => [...FOREGROUND_LOAD, '/user/invent', '/user/device'].every(p => postedPaths(entries).includes(p)),
   );
-  expect(firstArrivals(back, FOREGROUND_LOAD)).toEqual(FOREGROUND_LOAD);
+  expect(firstSent(awayMark, FOREGROUND_LOAD)).toEqual(FOREGROUND_LOAD);
   // Usage access is as stored: nothing to update, no prompt.
   expect(postedPaths(back)).not.toContain('/user/usage-permission');
   await expect(page.getByTestId('usage-permission-request').count()).resolves.toBe(0);

@@ -1,3 +1,5 @@
+// First, so the phone's geometry is set before the app measures its screen.
+import './panel/panel.css';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
@@ -8,7 +10,6 @@ import { API_ENDPOINT } from '../src/app/config';
 import type { AppStore } from '../src/store/createStore';
 import { appHarness } from './harness';
 import { Panel } from './panel/Panel';
-import './panel/panel.css';
 import { phone } from './simulator';
 import { phoneApi } from './simulator/api';
 import { followBackend } from './simulator/backend';

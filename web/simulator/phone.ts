@@ -315,8 +315,9 @@ export class Phone {
       this.openLumiqo({ url });
       return;
     }
-    this.deliverLink(url);
+    // The link brings the app to the front first; what its handler opens then comes on top.
     this.openLumiqo();
+    this.deliverLink(url);
   }
 
   private deliverLink(url: string): void {

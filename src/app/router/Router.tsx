@@ -19,7 +19,7 @@ export function Router({ navigation }: Props): null {
   useEffect(() => {
     if (nextRoute === null) return;
     // `pop`: a route already in the stack is gone back to, any other is pushed.
-    navigation.navigate({ name: nextRoute.route, params: nextRoute.params, pop: true });
+    navigation.navigate(nextRoute.route, nextRoute.params, { pop: true });
     dispatch(ResetNextRouteAction());
   }, [nextRoute, navigation, dispatch]);
   return null;
