@@ -75,6 +75,7 @@ function startPhone(): void {
 
 if (new URLSearchParams(window.location.search).has('kit')) {
   // The developers' page of every UI kit element; loaded only when asked for.
+  element('panel').textContent = 'The UI kit page: every element of the kit in the phone. The simulator is off here.';
   void import('./kit').then(({ showKit }) => showKit(rootTag));
 } else {
   startPhone();
