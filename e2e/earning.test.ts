@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
+import { backendLog as readBackendLog, dispatchInApp, until, type LogEntry } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The road of one game from the offer to coins, in the built app against the development
@@ -7,12 +8,6 @@ import { openWebAppPerTest } from './harness';
 // missing, the phone through `window.phone` and the panel's own screens.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
-interface LogEntry {
-  readonly seq: number;
-  readonly method: string;
-  readonly path: string;
-  readonly status: number;
-}
 interface Game {
   readonly partnerCampaignId: number;
   readonly packageName: string;
@@ -26,25 +21,11 @@ const PLAY_MS = 30_000;
 let backend: DevBackend;
 let page: Page;
 
-async function backendLog(since = 0): Promise<LogEntry[]> {
-  const answer = (await (await fetch(`${backend.origin}/dev/log?since=${since}`)).json()) as { entries: LogEntry[] };
-  return answer.entries;
-}
+const backendLog = (since = 0) => readBackendLog(backend, since);
 const posts = (entries: readonly LogEntry[], to: string) =>
   entries.filter(e => e.method === 'POST' && e.path === to).length;
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10_000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`gave up waiting; last value: ${JSON.stringify(value)}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
-const dispatch = (action: Record<string, unknown>) =>
-  page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
+const dispatch = (action: Record<string, unknown>) => dispatchInApp(page, action);
 const userState = () =>
   page.evaluate(() => {
     const state = window.phone.app.store()?.getState();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
+import { backendLog as readBackendLog, dispatchInApp, until, type LogEntry } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // What the lifecycle listener loads: the order in which the page sends its requests
@@ -8,12 +9,6 @@ import { openWebAppPerTest } from './harness';
 // back to the front. The sign-up and the wizard
 // are driven through the store of `window.phone.app.store()`.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
-
-interface LogEntry {
-  readonly seq: number;
-  readonly method: string;
-  readonly path: string;
-}
 
 const FULL_LOAD = [
   '/payout/options',
@@ -39,10 +34,7 @@ const FOREGROUND_LOAD = [
 let backend: DevBackend;
 let page: Page;
 
-async function backendLog(since = 0): Promise<LogEntry[]> {
-  const answer = (await (await fetch(`${backend.origin}/dev/log?since=${since}`)).json()) as { entries: LogEntry[] };
-  return answer.entries;
-}
+const backendLog = (since = 0) => readBackendLog(backend, since);
 const lastSeq = async () => (await backendLog()).at(-1)?.seq ?? 0;
 const postedPaths = (entries: readonly LogEntry[]) => entries.filter(e => e.method === 'POST').map(e => e.path);
 /** Paths the page has posted to the backend, in the order it sent them. */
@@ -51,18 +43,7 @@ const sent: string[] = [];
 const firstSent = (mark: number, wanted: readonly string[]) =>
   [...new Set(sent.slice(mark))].filter(p => wanted.includes(p));
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10_000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`gave up waiting; last value: ${JSON.stringify(value)}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
-const dispatch = (action: Record<string, unknown>) =>
-  page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
+const dispatch = (action: Record<string, unknown>) => dispatchInApp(page, action);
 const isAnon = () => page.evaluate(() => window.phone.app.store()?.getState().user.userIsAnon);
 
 async function signUp(): Promise<void> {
