@@ -35,4 +35,8 @@ const e2e = {
 };
 
 // The browser suite runs on its own (`npm run test:e2e`) against a fresh web build.
-module.exports = process.env.LUMIQO_E2E ? { projects: [e2e], testTimeout: 60_000 } : { projects: [app, node] };
+const reporters = ['default', '<rootDir>/scripts/summary-reporter.js'];
+
+module.exports = process.env.LUMIQO_E2E
+  ? { projects: [e2e], testTimeout: 60_000, reporters }
+  : { projects: [app, node], reporters };
