@@ -1,12 +1,25 @@
 import { formatTime, getSecondsDiffFromNow, getTimeParts } from './timeHelpers';
 
 describe('time helpers', () => {
-  it('getSecondsDiffFromNow counts whole seconds to the end, 0 at it, nothing after it', () => {
+  it('getSecondsDiffFromNow counts whole seconds from the given second to the end, 0 at it, nothing after it', () => {
     const end = 1_700_000_000;
-    expect(getSecondsDiffFromNow(end, (end - 90) * 1000)).toBe(90);
-    // The current time is rounded down to the second.
-    expect(getSecondsDiffFromNow(end, end * 1000 + 999)).toBe(0);
-    expect(getSecondsDiffFromNow(end, (end + 1) * 1000)).toBeUndefined();
+    expect(getSecondsDiffFromNow(end, end - 90)).toBe(90);
+    expect(getSecondsDiffFromNow(end, end)).toBe(0);
+    expect(getSecondsDiffFromNow(end, end + 1)).toBeUndefined();
+  });
+
+  it('getSecondsDiffFromNow reads the clock rounded down to the second when no time is given', () => {
+    const end = 1_700_000_000;
+    jest.useFakeTimers({ now: end * 1000 + 999 });
+    try {
+      expect(getSecondsDiffFromNow(end)).toBe(0);
+      jest.setSystemTime((end - 90) * 1000);
+      expect(getSecondsDiffFromNow(end)).toBe(90);
+      jest.setSystemTime((end + 1) * 1000);
+      expect(getSecondsDiffFromNow(end)).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -5,11 +5,13 @@ export interface TimeParts {
 }
 
 /**
- * Seconds from now, in whole seconds rounded down, until `endTime` (Unix seconds);
- * undefined once it has passed. `nowMs` is the clock, for tests.
+ * Seconds from `now` until `endTime`, both Unix seconds; undefined once it has passed.
+ * `now` is the clock in whole seconds, rounded down.
  */
-export function getSecondsDiffFromNow(endTime: number, nowMs: number = Date.now()): number | undefined {
-  const now = Math.floor(nowMs / 1000);
+export function getSecondsDiffFromNow(
+  endTime: number,
+  now: number = Math.floor(Date.now() / 1000),
+): number | undefined {
   if (now > endTime) return undefined;
   return endTime - now;
 }
