@@ -20,15 +20,15 @@ export interface FetchPattern<T> {
  * stops where it waits and dispatches nothing more: `catch` does not run on
  * cancellation.
  */
-export function* fetchPattern<T>(spec: FetchPattern<T>): SagaIterator<void> {
-  yield put(spec.requestState(RequestLoadingUpdate));
+export function* fetchPattern<T>(handler: FetchPattern<T>): SagaIterator<void> {
+  yield put(handler.requestState(RequestLoadingUpdate));
   try {
-    const answer: unknown = yield call(spec.request);
-    const result = spec.transform(answer);
-    yield* spec.store(result);
-    yield put(spec.requestState(RequestSuccessfulUpdate));
+    const answer: unknown = yield call(handler.request);
+    const result = handler.transform(answer);
+    yield* handler.store(result);
+    yield put(handler.requestState(RequestSuccessfulUpdate));
   } catch {
-    yield put(spec.requestState(RequestFailedUpdate));
+    yield put(handler.requestState(RequestFailedUpdate));
   }
 }
 
