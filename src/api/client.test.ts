@@ -2,16 +2,10 @@ import { API_ENDPOINT } from '../app/config';
 import { keyValue } from '../platform/keyValue';
 import { Get, Post, TOKEN_KEY, getToken } from './client';
 import { ENDPOINTS, Endpoints } from './endpoints';
-import { json, refusedOrigin, startTestBackend, type Loopback } from '../testing/loopback';
+import { json, refusedOrigin, testBackendPerFile } from '../testing/loopback';
 
-let backend: Loopback;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testBackendPerFile();
 beforeEach(async () => {
-  backend.requests.length = 0;
   await keyValue.removeItem(TOKEN_KEY);
 });
 

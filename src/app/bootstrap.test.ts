@@ -4,17 +4,12 @@ import { waitFor } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../web/simulator';
 import { UpdateUserInfoAction } from '../store/user/actions';
 import { signUp } from '../services/diagnostics/testing/signUp';
-import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { json, testBackendPerFile } from '../testing/loopback';
 import { bootstrap } from './bootstrap';
 
-let backend: Loopback;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(() => {
   resetPhone();
-  backend.requests.length = 0;
 });
 
 const reported = () =>

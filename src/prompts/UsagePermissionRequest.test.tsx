@@ -10,7 +10,7 @@ import { refreshIsAppUsagePermissionGiven } from '../services/usage/refreshIsApp
 import { createAppStore, type AppStore } from '../store/createStore';
 import { ShowCoinBoost, ShowUsagePermissionRequest } from '../store/prompts/actions';
 import { UpdateIsUsagePermissionGrantedAction } from '../store/user/actions';
-import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { json, testBackendPerFile } from '../testing/loopback';
 import { ModalListener } from './ModalListener';
 import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
@@ -19,7 +19,6 @@ const GAME = 'com.partner.alpha';
 // Spied on through its interface, whose answers may be error texts.
 const bridge: DeviceBridge = deviceBridge;
 
-let backend: Loopback;
 let store: AppStore;
 let sounds: ReturnType<typeof fakeSoundPlayer>;
 
@@ -49,17 +48,13 @@ async function grantInStore() {
   await waitFor(() => expect(store.getState().user.isUsagePermissionGranted).toBe(true));
 }
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(() => {
   resetPhone();
   clearKeyValueStore();
   setI18nConfig();
   sounds = fakeSoundPlayer();
   installSoundPlayer(sounds.player);
-  backend.requests.length = 0;
   backend.on('/user/invent', () => json({}));
   backend.on('/user/usage-permission', () => json({}));
   backend.on('/offers', () => json({ offers: [] }));
@@ -150,15 +145,12 @@ describe('once access is granted', () => {
 
   it('stays open when the report does not reach the backend', async () => {
     await grantInStore();
-    await backend.close();
-    try {
+    await backend.offline(async () => {
       mount();
       await showPrompt();
       await settle(300);
       expect(prompt()).toBeTruthy();
-    } finally {
-      backend = await startTestBackend();
-    }
+    });
   });
 
   it('closed before the installed apps arrive: reports nothing, so the next prompt is not closed instead', async () => {

@@ -8,7 +8,7 @@ import { USAGE_PERSIST_INSTALL } from '../store/campaigns/actions';
 import { NOTIFICATION_SHOW_TYPE } from '../store/prompts/actions';
 import { USAGE_PERMISSION_REQUEST_TYPE } from '../store/prompts/types';
 import { FetchUserAction } from '../store/user/actions';
-import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { json, testBackendPerFile } from '../testing/loopback';
 import { signUpRecord } from '../testing/signUpRecord';
 import { recordingStore } from '../testing/store';
 import { AppStateListener } from './AppStateListener';
@@ -37,7 +37,6 @@ const FOREGROUND_LOAD = [
 ];
 const FETCHES = new Set(FULL_LOAD);
 
-let backend: Loopback;
 let seen: UnknownAction[];
 
 const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
@@ -88,15 +87,11 @@ async function leaveAndReturn() {
   return from;
 }
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(() => {
   resetPhone();
   clearKeyValueStore();
   seen = [];
-  backend.requests.length = 0;
   phone.install(GAME);
   backend.on('/usage/campaign-installs', () => json({ trackedApps: [] }));
   backend.on('/usage/campaign-clicks', () => json({ trackedApps: [] }));

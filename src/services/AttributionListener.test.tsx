@@ -6,16 +6,12 @@ import { render, waitFor } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../web/simulator';
 import { bootstrap } from '../app/bootstrap';
 import { FetchUserAction } from '../store/user/actions';
-import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { json, testBackendPerFile } from '../testing/loopback';
 import { AttributionListener } from './AttributionListener';
 import { LogException, LogMessage } from './diagnostics/log';
 import { signUp, signUpRecord } from './diagnostics/testing/signUp';
 
-let backend: Loopback;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(resetPhone);
 afterEach(() => jest.restoreAllMocks());
 

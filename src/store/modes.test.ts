@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { json, testBackendPerFile } from '../testing/loopback';
 import { recordingStore, waitUntil } from '../testing/store';
 import { signUpRecord } from '../testing/signUpRecord';
 import { FetchActiveCampaigns, FetchClickedCampaigns, FetchInstalledCampaigns, FetchOffers } from './campaigns/actions';
@@ -12,14 +12,7 @@ import {
   UpdateUserInfoAction,
 } from './user/actions';
 
-let backend: Loopback;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
+const backend = testBackendPerFile();
 
 // The first request of a pair is held back, so the second action arrives while the first run waits.
 // latest-wins lets only the second run reach its follow-up; every lets both.

@@ -6,7 +6,7 @@ import { ENDPOINTS } from '../api/endpoints';
 import { createStoreWith } from './createStore';
 import { fetchPattern, silent } from './handlers';
 import { InitialRequestState, type RequestState } from './requestState';
-import { json, startTestBackend, type Loopback } from '../testing/loopback';
+import { json, testBackendPerFile } from '../testing/loopback';
 import { waitUntil } from '../testing/store';
 
 // A small slice and worker of the test's own, standing in for a domain.
@@ -65,14 +65,7 @@ function makeStore() {
   return { store, seen };
 }
 
-let backend: Loopback;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
+const backend = testBackendPerFile();
 
 it('leaves every slice unchanged for an action nobody handles', () => {
   const { store } = makeStore();
@@ -145,12 +138,12 @@ it('a failed call marks the request failed and keeps the stored data', async () 
   await waitUntil(() => store.getState().slice.request.isFailed);
   expect(store.getState().slice.list).toEqual(['kept']);
 
-  await backend.close();
-  store.dispatch({ type: 'test-fetch' });
-  await waitUntil(() => store.getState().slice.request.isLoading);
-  await waitUntil(() => store.getState().slice.request.isFailed);
+  await backend.offline(async () => {
+    store.dispatch({ type: 'test-fetch' });
+    await waitUntil(() => store.getState().slice.request.isLoading);
+    await waitUntil(() => store.getState().slice.request.isFailed);
+  });
   expect(store.getState().slice.list).toEqual(['kept']);
-  backend = await startTestBackend();
 });
 
 it('a silent handler drops its failure and its worker keeps serving', async () => {
@@ -158,12 +151,11 @@ it('a silent handler drops its failure and its worker keeps serving', async () =
   const { store, seen } = makeStore();
   store.dispatch({ type: 'test-fetch-wallet' });
   await waitUntil(() => backend.requests.length === 1);
-  // `{}` has no wallet: the update goes through with undefined, which is the handler's own business;
-  // a refused connection must not end the worker.
-  await backend.close();
-  store.dispatch({ type: 'test-fetch-wallet' });
-  await new Promise(r => setTimeout(r, 100));
-  backend = await startTestBackend();
+  // A refused connection must not end the worker.
+  await backend.offline(async () => {
+    store.dispatch({ type: 'test-fetch-wallet' });
+    await new Promise(r => setTimeout(r, 100));
+  });
   backend.on('/user/wallet', () => json({ wallet: 7 }));
   store.dispatch({ type: 'test-fetch-wallet' });
   await waitUntil(() => store.getState().slice.wallet === 7);

@@ -23,6 +23,8 @@ export interface Loopback {
   readonly requests: RecordedRequest[];
   /** Answers for a path; later calls replace earlier ones. */
   on(path: string, route: Route): void;
+  /** Runs `run` with nothing listening (connections refused), then serves again with the same routes. */
+  offline<T>(run: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -33,9 +35,22 @@ declare const __TEST_BACKEND_PORT__: number;
 
 /** A real HTTP server on 127.0.0.1 with a route per path, recording every request. */
 export async function startLoopback(port = 0): Promise<Loopback> {
+  const loopback = createLoopback(port);
+  await loopback.listen();
+  return loopback;
+}
+
+interface ControlledLoopback extends Loopback {
+  listen(): Promise<void>;
+}
+
+function createLoopback(port: number): ControlledLoopback {
   const routes = new Map<string, Route>();
   const requests: RecordedRequest[] = [];
-  const server = http.createServer((req, res) => {
+  let bound = port;
+  let server: http.Server | null = null;
+
+  const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -56,18 +71,39 @@ export async function startLoopback(port = 0): Promise<Loopback> {
         else send();
       });
     });
-  });
-  await new Promise<void>(resolve => server.listen(port, '127.0.0.1', resolve));
-  const bound = (server.address() as AddressInfo).port;
+  };
+
+  const listen = async () => {
+    const listening = http.createServer(handle);
+    await new Promise<void>(resolve => listening.listen(bound, '127.0.0.1', resolve));
+    bound = (listening.address() as AddressInfo).port;
+    server = listening;
+  };
+  const close = () =>
+    new Promise<void>(resolve => {
+      const closing = server;
+      server = null;
+      if (!closing) return resolve();
+      closing.closeAllConnections();
+      closing.close(() => resolve());
+    });
+
   return {
-    origin: `http://127.0.0.1:${bound}`,
+    get origin() {
+      return `http://127.0.0.1:${bound}`;
+    },
     requests,
     on: (path, route) => void routes.set(path, route),
-    close: () =>
-      new Promise<void>(resolve => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    listen,
+    close,
+    async offline(run) {
+      await close();
+      try {
+        return await run();
+      } finally {
+        await listen();
+      }
+    },
   };
 }
 
@@ -80,7 +116,16 @@ export async function refusedOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-/** The loopback server at the address the app under test is built to call. */
-export function startTestBackend(): Promise<Loopback> {
-  return startLoopback(__TEST_BACKEND_PORT__);
+/**
+ * The test backend for one test file: listening from the file's start to its end,
+ * its request record emptied before each test.
+ */
+export function testBackendPerFile(): Loopback {
+  const loopback = createLoopback(__TEST_BACKEND_PORT__);
+  beforeAll(() => loopback.listen());
+  afterAll(() => loopback.close());
+  beforeEach(() => {
+    loopback.requests.length = 0;
+  });
+  return loopback;
 }

@@ -3,10 +3,9 @@ import { phone, resetPhone } from '../../../web/simulator';
 import { fakeLocale } from '../../i18n/fakeLocale';
 import { setI18nConfig } from '../../i18n/runtime';
 import { clearKeyValueStore } from '../../platform/keyValue/index.web';
-import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { json, testBackendPerFile } from '../../testing/loopback';
 import { eventually, isShown, pause, renderStartScreen } from './startScreenHarness';
 
-let backend: Loopback;
 const signUps = () => backend.requests.filter(r => r.path === '/user/anon');
 const screenViews = () =>
   phone.hub
@@ -14,15 +13,11 @@ const screenViews = () =>
     .filter(e => e.service === 'analytics' && e.action === 'screen view')
     .map(e => e.detail);
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = testBackendPerFile();
 beforeEach(() => {
   resetPhone();
   setI18nConfig(fakeLocale(['en-US']));
   clearKeyValueStore();
-  backend.requests.length = 0;
 });
 
 const answer = (isAnon: boolean) => backend.on('/user/anon', () => json({ userId: 41, token: 'tok-41', isAnon }));

@@ -7,12 +7,11 @@ import { pressBack } from '../../platform/backButton/index.web';
 import { clearKeyValueStore } from '../../platform/keyValue/index.web';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
-import { json, startTestBackend, type Loopback, type Reply } from '../../testing/loopback';
+import { json, testBackendPerFile, type Reply } from '../../testing/loopback';
 import { configureUserServices } from '../../store/user/deps';
 import { GatherAdvertiserId } from './GatherAdvertiserId';
 import { eventually, isShown, pause, renderStartScreen } from './startScreenHarness';
 
-let backend: Loopback;
 let sounds: ReturnType<typeof fakeSoundPlayer>;
 let signUpsSoFar = 0;
 
@@ -35,19 +34,17 @@ function routes(registration: () => Reply | Promise<Reply> = () => json({})) {
   backend.on('/user', registration);
 }
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+const backend = testBackendPerFile();
+beforeAll(() => {
   // As the app's entry does.
   configureUserServices({ gatherAdvertiserId: GatherAdvertiserId });
 });
-afterAll(() => backend.close());
 beforeEach(() => {
   resetPhone();
   setI18nConfig(fakeLocale(['en-US']));
   clearKeyValueStore();
   sounds = fakeSoundPlayer();
   installSoundPlayer(sounds.player);
-  backend.requests.length = 0;
   signUpsSoFar = 0;
 });
 
@@ -254,10 +251,10 @@ describe('step 3, the age', () => {
   it('a failed request ends the spinner and keeps step 3 and the entries; a new submit sends again', async () => {
     const { store } = await openAgeStep();
     await userEvent.type(field(), '30', { skipBlur: true });
-    await backend.close();
-    fireEvent.press(screen.getByTestId('register-start'));
-    await eventually(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isFailed).toBe(true));
-    backend = await startTestBackend();
+    await backend.offline(async () => {
+      fireEvent.press(screen.getByTestId('register-start'));
+      await eventually(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isFailed).toBe(true));
+    });
     routes();
     expect(isShown('register-start-spinner')).toBe(false);
     expect(store.getState().userCreate).toMatchObject({ registerStep: 3, formData: { genderId: 2, age: 30 } });

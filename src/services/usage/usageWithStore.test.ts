@@ -1,7 +1,7 @@
 import { phone, resetPhone } from '../../../web/simulator';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
 import { USAGE_PERSIST_INSTALL } from '../../store/campaigns/actions';
-import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { refreshIsAppUsagePermissionGiven } from './refreshIsAppUsagePermissionGiven';
 import { usagePass } from './trackAppUsage';
@@ -9,17 +9,12 @@ import { usagePass } from './trackAppUsage';
 const GAME_A = 'com.partner.alpha';
 const GAME_B = 'com.partner.bravo';
 
-let backend: Loopback;
 const bodiesTo = (path: string) => backend.requests.filter(r => r.path === path).map(r => JSON.parse(r.body));
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(() => {
   resetPhone();
   clearKeyValueStore();
-  backend.requests.length = 0;
 });
 
 it('reports two installs of one pass, adds only the later, and finds the earlier again next pass', async () => {

@@ -1,6 +1,6 @@
 import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { keyValue } from '../../platform/keyValue';
-import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { json, testBackendPerFile } from '../../testing/loopback';
 import {
   AddToClickedCampaignsAction,
   FetchActiveCampaigns,
@@ -19,16 +19,11 @@ const stored = async (key: string) => JSON.parse((await keyValue.getItem(key)) ?
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const app = (id: number) => ({ partnerCampaignId: id, packageName: `com.partner.game${id}` });
 
-let backend: Loopback;
 let opened: string[];
 const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(async () => {
-  backend.requests.length = 0;
   opened = [];
   // Opening an address leaves the app; here the opener only records what it was asked to open.
   jest.spyOn(deps, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
@@ -37,15 +32,6 @@ beforeEach(async () => {
   backend.on('/offers/click', () => json({ ok: true }));
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function withoutBackend(run: () => Promise<void>) {
-  await backend.close();
-  try {
-    await run();
-  } finally {
-    backend = await startTestBackend();
-  }
-}
 
 describe('offer clicks', () => {
   it('puts one UUID into every "{click_id}" and sends it as the click id', async () => {
@@ -94,7 +80,7 @@ describe('offer clicks', () => {
 
   it('keeps a click made without connection in the list and the key-value store, and opens nothing', async () => {
     const { store } = recordingStore();
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(PersistOfferClickAction(7, 'com.partner.game7', 'https://track.example/c/{click_id}', true));
       await settle();
     });
@@ -194,7 +180,7 @@ describe('usage reports', () => {
 
   it('adds nothing when the install report cannot be made', async () => {
     const { store } = recordingStore();
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(PersistInstallAction('com.partner.game1', 1));
       await settle();
     });
@@ -237,7 +223,7 @@ describe('tracked campaign lists', () => {
   it('keeps the stored lists when the fetch cannot be made', async () => {
     const { store } = recordingStore();
     store.dispatch(AddToClickedCampaignsAction(app(1)));
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(FetchClickedCampaigns());
       await settle();
     });

@@ -1,6 +1,6 @@
 import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { RequestFailedUpdate, RequestSuccessfulUpdate } from '../requestState';
-import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { json, testBackendPerFile } from '../../testing/loopback';
 import {
   FetchPayoutHistory,
   FetchPayoutOptions,
@@ -24,14 +24,7 @@ const historyRecord = (coin: number, createdAt: string) => ({
   isOnlyMail: true,
 });
 
-let backend: Loopback;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
-beforeEach(() => {
-  backend.requests.length = 0;
-});
+const backend = testBackendPerFile();
 const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
 
 describe('payout options', () => {
@@ -84,13 +77,10 @@ describe('payout request', () => {
 
   it('refreshes nothing when the request cannot be made', async () => {
     const { store, typesSeen } = recordingStore();
-    await backend.close();
-    try {
+    await backend.offline(async () => {
       store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'someone@mail.example'));
       await settle(200);
-    } finally {
-      backend = await startTestBackend();
-    }
+    });
     expect(typesSeen()).not.toContain('user-fetch-wallet');
     expect(typesSeen()).not.toContain('payout-history-fetch');
   });

@@ -1,10 +1,9 @@
 import { createAppStore, type AppStore } from '../createStore';
-import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { json, testBackendPerFile } from '../../testing/loopback';
 import { RequestFailedUpdate, RequestSuccessfulUpdate } from '../requestState';
 import { FetchCoinBoost, UpdateCoinBoost } from './actions';
 import { TransformFetchCoinBoostResponse } from './transforms';
 
-let backend: Loopback;
 let store: AppStore;
 
 const waitFor = async (check: () => boolean, ms = 3000) => {
@@ -17,12 +16,8 @@ const waitFor = async (check: () => boolean, ms = 3000) => {
 const slice = () => store.getState().notificationListener;
 const settled = () => waitFor(() => !slice().fetchCoinBoostRequestState.isLoading && backend.requests.length > 0);
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(() => {
-  backend.requests.length = 0;
   ({ store } = createAppStore());
 });
 
@@ -53,13 +48,10 @@ describe('fetchCoinBoost', () => {
   it('a failed request keeps the stored boost, queues nothing and is marked failed', async () => {
     store.dispatch(UpdateCoinBoost({ untilTime: 1_800_000_000 }));
     // Nothing listens while the backend is down: the connection is refused.
-    await backend.close();
-    try {
+    await backend.offline(async () => {
       store.dispatch(FetchCoinBoost(true));
       await waitFor(() => slice().fetchCoinBoostRequestState.isFailed);
-    } finally {
-      backend = await startTestBackend();
-    }
+    });
     expect(slice().fetchCoinBoostRequestState).toEqual(RequestFailedUpdate);
     expect(slice().coinBoost).toEqual({ untilTime: 1_800_000_000 });
     expect(slice().notificationQueue).toEqual([]);

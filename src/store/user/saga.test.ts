@@ -1,7 +1,7 @@
 import { signUpRecord as makeSignUpRecord } from '../../testing/signUpRecord';
 import { recordingStore, settle, waitUntil } from '../../testing/store';
 import { keyValue } from '../../platform/keyValue';
-import { json, startTestBackend, type Loopback } from '../../testing/loopback';
+import { json, testBackendPerFile } from '../../testing/loopback';
 import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate } from '../requestState';
 import {
   FetchCoinChangeHistoryAction,
@@ -29,28 +29,14 @@ const coinEntries = (n: number, from = 0) =>
     title: 'Played',
   }));
 
-let backend: Loopback;
 const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend?.close());
+const backend = testBackendPerFile();
 beforeEach(async () => {
-  backend.requests.length = 0;
   await keyValue.setItem('token', 'old-token');
   await keyValue.removeItem('isUsagePermissionGranted');
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function withoutBackend(run: () => Promise<void>) {
-  await backend.close();
-  try {
-    await run();
-  } finally {
-    backend = await startTestBackend();
-  }
-}
 
 describe('sign-up', () => {
   it('stores token and permission flag before the user id, so the next request carries the new token', async () => {
@@ -132,7 +118,7 @@ describe('sign-up', () => {
 
   it('fails without connection', async () => {
     const { store } = recordingStore();
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(FetchUserAction(signUpRecord));
       await waitUntil(() => store.getState().user.userAnonFetchRequestState.isFailed);
     });
@@ -186,7 +172,7 @@ describe('coin change history', () => {
   it('marks the request failed and keeps the list without connection', async () => {
     const { store } = recordingStore();
     store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(5), true, true));
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(FetchCoinChangeHistoryAction());
       await waitUntil(() => store.getState().user.coinChangeHistoryRequestState.isFailed);
     });
@@ -227,7 +213,7 @@ describe('installed apps', () => {
 
   it('with the flag but no connection neither refreshes nor closes', async () => {
     const { store, typesSeen } = recordingStore();
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(PersistInstalledApps(apps, true));
       await settle();
     });
@@ -258,7 +244,7 @@ describe('usage permission', () => {
     expect(requestsTo('/user/usage-permission')[0].body).toBe('{"isUsagePermissionGranted":false}');
     expect(store.getState().user.isUsagePermissionGranted).toBe(false);
 
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(UpdateIsUsagePermissionGrantedAction(true));
       await settle();
     });
@@ -281,7 +267,7 @@ describe('wallet, push token and device report', () => {
     await waitUntil(() => typesSeen().filter(t => t === 'user-update-wallet').length === 2);
     expect(store.getState().user.wallet).toEqual({ coins: 1 });
 
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(FetchWalletAction());
       await settle();
     });
@@ -312,7 +298,7 @@ describe('registration answers', () => {
 
   it('marks the request failed without connection', async () => {
     const { store, seen } = recordingStore();
-    await withoutBackend(async () => {
+    await backend.offline(async () => {
       store.dispatch(UpdateUserInfoAction({ age: 30, genderId: 1 }));
       await waitUntil(() => store.getState().userCreate.userCreateUpdateRequestState.isFailed);
     });
