@@ -3,8 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+/** Moves every test port (TEST_PORT_OFFSET), so two test runs can share a machine. */
+export const TEST_PORT_OFFSET = Number(process.env.TEST_PORT_OFFSET || 0);
+
 /** The backend address the browser suite's web build is made to call (see scripts/e2e.mjs). */
-export const E2E_BACKEND_PORT = 18081;
+export const E2E_BACKEND_PORT = 18081 + TEST_PORT_OFFSET;
 
 export interface DevBackend {
   readonly origin: string;

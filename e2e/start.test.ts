@@ -3,11 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
+import { TEST_PORT_OFFSET } from './backend';
 import { launchBrowser, watchedPage } from './browser';
 
 // `npm start` on ports of its own, so a developer's running copy does not clash.
-const WEB_PORT = 18290;
-const BACKEND_PORT = 18291;
+const WEB_PORT = 18290 + TEST_PORT_OFFSET;
+const BACKEND_PORT = 18291 + TEST_PORT_OFFSET;
 const backend = `http://127.0.0.1:${BACKEND_PORT}`;
 
 let browser: Browser;
@@ -40,7 +41,7 @@ beforeAll(async () => {
   start.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
   start.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
   const deadline = Date.now() + 45_000;
-  while (!printed.includes('LUMIQO backend: http://127.0.0.1:18291\n  Ctrl-C')) {
+  while (!printed.includes(`LUMIQO backend: ${backend}\n  Ctrl-C`)) {
     if (Date.now() > deadline || start.exitCode !== null) throw new Error(`npm start did not come up:\n${printed}`);
     await new Promise(resolve => setTimeout(resolve, 200));
   }

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const backend = 'http://127.0.0.1:18081'; // E2E_BACKEND_PORT in e2e/backend.ts
+const backend = `http://127.0.0.1:${18081 + Number(process.env.TEST_PORT_OFFSET || 0)}`; // E2E_BACKEND_PORT in e2e/backend.ts
 
 const env = {
   ...process.env,
