@@ -139,6 +139,7 @@ export function MyAppChallenge({
         <View
           style={[styles.bar, isLimited ? styles.limitedBar : null]}
           accessibilityRole="progressbar"
+          testID="challenge-progress"
           accessibilityLabel={textOr(title)}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
         >
