@@ -127,6 +127,23 @@ describe('the list', () => {
     expect(screen.getByText('Try out new games to get coins even faster!')).toBeTruthy();
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('creator %s: the referral button %i times; the boost button only while a boost runs', async (isCreator, n) => {
+    await flags({ isCreator });
+    mount();
+    expect(await screen.findByTestId('my-apps-empty')).toBeTruthy();
+    expect(screen.queryAllByTestId('referral-fab')).toHaveLength(n);
+    expect(screen.queryByTestId('coin-boost-fab')).toBeNull();
+  });
+
+  it('the boost button shows once the fetched boost runs', async () => {
+    backend.on('/usage/coin-boost', () => json({ endTime: Math.floor(Date.now() / 1000) + 600 }));
+    mount();
+    expect(await screen.findByTestId('coin-boost-fab')).toBeTruthy();
+  });
+
   it('shows nothing when the stored games are not a list', () => {
     const broken: Reducer<RootState, UnknownAction> = (state, action) => {
       const next = rootReducer(state, action);

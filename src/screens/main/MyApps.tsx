@@ -4,11 +4,12 @@ import { useSelector } from 'react-redux';
 import { useTexts } from '../../i18n';
 import { selectActiveCampaigns } from '../../store/campaigns/selectors';
 import type { MyAppRecord } from '../../store/campaigns/types';
-import { selectShowCoinsPage } from '../../store/user/selectors';
+import { selectIsCreator, selectShowCoinsPage } from '../../store/user/selectors';
 import { BLUE_GREY } from '../../ui/colors';
 import { PRIMARY_FONT_MEDIUM } from '../../ui/fonts';
 import { hp, wp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
+import { CoinBoostFAB, ReferralFAB } from './fab';
 import { MyApp } from './myApps/MyApp';
 import { MyAppsFooter } from './myApps/MyAppsFooter';
 import { useTasksRefresh } from './myApps/useTasksRefresh';
@@ -24,6 +25,18 @@ function Empty(): React.JSX.Element {
     <AppText numberOfLines={3} style={styles.empty} testID="my-apps-empty">
       {texts(showCoinsPage ? 'myapps.no_installed_app' : 'myapps.no_active_game')}
     </AppText>
+  );
+}
+
+/** Boost at the left, referral at the right, a quarter of the screen above the bottom. */
+function FloatingButtons(): React.JSX.Element {
+  const isCreator = useSelector(selectIsCreator);
+  return (
+    <View style={styles.fabs} pointerEvents="box-none">
+      <CoinBoostFAB />
+      <View style={styles.fabGap} pointerEvents="none" />
+      {isCreator ? null : <ReferralFAB />}
+    </View>
   );
 }
 
@@ -47,12 +60,22 @@ export function MyApps(): React.JSX.Element | null {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />
+      <FloatingButtons />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f4f1fa' },
+  fabs: {
+    position: 'absolute',
+    left: wp(0.04),
+    right: wp(0.04),
+    bottom: hp(1 / 4),
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  fabGap: { flex: 1 },
   content: { paddingBottom: hp(1 / 60) },
   empty: {
     marginTop: hp(1 / 6),
