@@ -59,9 +59,8 @@ it('shows the heading, the countdown to the end of the day, the game and the two
   expect(screen.getByTestId('challenge-explanation-countdown').props.children).toBe('59:59');
   expect(screen.getByText('for Skyforge Legends')).toBeTruthy();
   expect(screen.getByText('1. Play 60 minutes today')).toBeTruthy();
-  expect(screen.getByText('2. ')).toBeTruthy();
+  expect(screen.getByText('2. Get €0.50 directly back!')).toBeTruthy();
   expect(screen.getByText('€0.50')).toHaveStyle({ fontFamily: PRIMARY_FONT_HEAVY });
-  expect(screen.getByText(/directly back!/)).toBeTruthy();
   expect(screen.getByText('AMAZING')).toBeTruthy();
   // Counts down by itself.
   await wait(1100);

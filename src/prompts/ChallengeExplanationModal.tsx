@@ -65,19 +65,15 @@ export function ChallengeExplanationModal(): React.JSX.Element | null {
         <AppText numberOfLines={1} style={styles.step}>
           {`1. ${campaign.challengeTitle}`}
         </AppText>
-        <View style={styles.stepLine}>
-          <AppText numberOfLines={1} style={styles.step}>
-            {'2. '}
-          </AppText>
+        <AppText numberOfLines={1} style={[styles.step, styles.secondStep]}>
+          {'2. '}
           <MarkedText
             textKey="myapps.payback"
             values={{ rewardCurrency: currency, rewardValue: rewardValueText(amount, currency) }}
             parent={AppText}
-            numberOfLines={1}
-            style={[styles.step, styles.payback]}
             component={<AppText style={styles.marked} />}
           />
-        </View>
+        </AppText>
       </View>
     </PromptFrame>
   );
@@ -102,8 +98,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginTop: hp(1 / 80), width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 4.5 },
   steps: { alignSelf: 'stretch', marginTop: hp(1 / 50) },
-  stepLine: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1 / 100) },
+  secondStep: { marginTop: hp(1 / 100) },
   step: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: hp(1 / 46), color: WHITE },
-  payback: { flex: 1 },
   marked: { fontFamily: PRIMARY_FONT_HEAVY },
 });

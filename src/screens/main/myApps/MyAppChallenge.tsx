@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
-import { BLUE_GREY, GRADIENT1, GRADIENT3, PURPLE, WHITE } from '../../../ui/colors';
+import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colors';
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { Gradient } from '../../../ui/Gradient';
@@ -40,6 +40,9 @@ const FILL_MS = 3000;
 const SWEEP_MS = 1100;
 const SWEEP_PAUSE_MS = 2000;
 const BAR_HEIGHT = hp(1 / 22);
+// Dark enough on both sides of the fill's edge for the white label.
+const FILL = [GRADIENT1, GRADIENT2];
+const LIMITED_FILL = ['#e0245e', '#b0003a'];
 const LABEL_SIZE = hp(1 / 56);
 
 /** A bright band that sweeps over the bar, then rests. */
@@ -145,7 +148,7 @@ export function MyAppChallenge({
         >
           <Animated.View style={[styles.fill, fillStyle]} testID="challenge-fill">
             <Gradient
-              colors={[GRADIENT1, GRADIENT3]}
+              colors={isLimited ? LIMITED_FILL : FILL}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={StyleSheet.absoluteFill}
@@ -179,21 +182,21 @@ const styles = StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: '#ded3f2',
+    backgroundColor: '#5f4b86',
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  limitedBar: { backgroundColor: '#f5c9d4' },
+  limitedBar: { backgroundColor: '#6e3550' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden', borderRadius: BAR_HEIGHT / 2 },
   shimmer: { position: 'absolute', top: 0, bottom: 0, width: '35%' },
   label: {
     fontFamily: PRIMARY_FONT_HEAVY,
     fontSize: LABEL_SIZE,
-    color: BLUE_GREY,
+    color: WHITE,
     textAlign: 'center',
     paddingHorizontal: BAR_HEIGHT * 0.7,
-    textShadowColor: 'rgba(255,255,255,0.9)',
-    textShadowRadius: 3,
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowRadius: 2,
   },
   longLabel: { fontSize: LABEL_SIZE * 0.85 },
   info: { position: 'absolute', right: BAR_HEIGHT * 0.25 },
