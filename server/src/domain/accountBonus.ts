@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import type { ChallengeRecord } from './challenges';
+import type { ChallengeRecord, MyAppRecord } from './challenges';
 import { addCoinChange } from './ledger';
 
 // The account's own card on the tasks screen: what the account earned outside the games (rewards,
@@ -18,15 +18,6 @@ const INSTALLS_CHALLENGE = {
   rewardCoins: 1000,
 } as const;
 
-export interface AccountBonusRecord {
-  readonly packageName: string;
-  readonly title: string;
-  readonly iconUrl: string;
-  readonly earnedCoins: number;
-  readonly finishedChallengesCount: number;
-  readonly challenges: readonly ChallengeRecord[];
-}
-
 const installCount = (db: Db, userId: number): number =>
   (db.prepare('SELECT COUNT(*) AS n FROM installs WHERE user_id = ?').get(userId) as { n: number }).n;
 
@@ -44,7 +35,7 @@ function installsChallenge(db: Db, userId: number): ChallengeRecord {
 }
 
 /** The account's card, for a user who has earned anything outside the games; null otherwise. */
-export function accountBonusOf(db: Db, base: string, userId: number): AccountBonusRecord | null {
+export function accountBonusOf(db: Db, base: string, userId: number): MyAppRecord | null {
   const earned = db
     .prepare(
       `SELECT COUNT(*) AS n, COALESCE(SUM(coin_change), 0) AS coins FROM coin_changes

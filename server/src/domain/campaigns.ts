@@ -3,7 +3,7 @@ import { ApiError, badBody, notFound } from '../http/errors';
 import { gameById, iconUrlOf, packageNameOf, type PartnerGame } from '../seed/games';
 import { accountBonusOf, payInstallGoal } from './accountBonus';
 import { BOOST_MULTIPLIER, boostEnd } from './boost';
-import { challengesOf, isDone, recordOf, type Challenge, type ChallengeRecord } from './challenges';
+import { challengesOf, isDone, recordOf, type Challenge, type ChallengeRecord, type MyAppRecord } from './challenges';
 import { addCoinChange, balanceOf } from './ledger';
 import { dayKey, startOfDay } from './time';
 
@@ -198,15 +198,6 @@ export function recordUsage(
     }
     return { coinsCredited: credited, multiplier, coins: balanceOf(db, userId), finished };
   })();
-}
-
-export interface MyAppRecord {
-  readonly packageName: string;
-  readonly title: string;
-  readonly iconUrl: string;
-  readonly earnedCoins: number;
-  readonly finishedChallengesCount: number;
-  readonly challenges: readonly ChallengeRecord[];
 }
 
 /** The account's own card first, when it has one, then the installed games in order of install. */

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
+import type { ChallengeRecord } from '../../../store/campaigns/types';
 import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colors';
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
@@ -23,17 +24,10 @@ import { infoIcon } from './icons';
 import { challengeLabel, fillFraction, finiteOr, LONG_TITLE, textOr } from './records';
 import { rewardValueText } from './rewardValue';
 
-export interface MyAppChallengeProps {
-  readonly title: string;
-  readonly progress: number;
-  readonly threshold: number;
-  readonly unit: string;
-  readonly rewardCoins: number;
-  readonly rewardAmount: number | null;
-  readonly rewardCurrency: string;
-  readonly isLimited: boolean;
-  readonly onBonusPress: () => void;
-}
+export type MyAppChallengeProps = Pick<
+  ChallengeRecord,
+  'title' | 'progress' | 'threshold' | 'unit' | 'rewardCoins' | 'rewardAmount' | 'rewardCurrency' | 'isLimited'
+> & { readonly onBonusPress: () => void };
 
 /** A full bar fills in this long; a part of it in that part of the time. */
 const FILL_MS = 3000;
