@@ -216,4 +216,12 @@ it('shows a played game with its coins, minutes and challenges, follows the back
   await shot('4-account-bonus');
   await bonus.getByTestId('my-app-head').click();
   await page.getByTestId('route-offers').waitFor();
+
+  // The challenge version, seen at the next sign-up: a play panel on the game's card only.
+  await dev('/dev/users/flags', { isChallengeVersion: true });
+  await page.evaluate(() => window.phone.restartApp());
+  await page.getByTestId('tab-my_apps').click();
+  await card().getByTestId('my-app-play').waitFor();
+  await expect(bonus.getByTestId('my-app-play').count()).resolves.toBe(0);
+  await shot('5-challenge-version');
 }, 180_000);
