@@ -14,7 +14,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KOTLIN = '2.1.20';
 const INTEGRITY = 'sha512-/5ZLOv0rhWQ/hQc58lXw5oyX/uMyKYwl9Bfe7Z1/jtYVq480+mFaeKkC5fHuMRWPTGDaELORVkzUCBsfCi+I9A==';
 const CACHE = path.join(root, '.cache', `kotlin-compiler-${KOTLIN}`);
-const JUNIT = (process.env.JUNIT_CLASSPATH || '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar').split(':');
+const JUNIT = (process.env.JUNIT_CLASSPATH || '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar').split(
+  ':',
+);
 
 const BRIDGE = 'android/app/src/main/java/com/lumiqo/app/bridge';
 const TESTS = 'android/app/src/test/java/com/lumiqo/app/bridge/rules';
@@ -113,7 +115,9 @@ const rules = list(`${BRIDGE}/rules`);
 const glue = list(BRIDGE);
 const declared = walk('android/typecheck');
 
-say(`kotlinc ${KOTLIN}: compiling ${rules.length} rule files with their tests; type-checking ${glue.length} glue files`);
+say(
+  `kotlinc ${KOTLIN}: compiling ${rules.length} rule files with their tests; type-checking ${glue.length} glue files`,
+);
 const [tests, checked] = await Promise.all([
   run(kotlinc, ['-Werror', ...rules, ...list(TESTS), '-cp', JUNIT.join(':'), '-d', path.join(out, 'rules')]),
   run(kotlinc, ['-Werror', ...glue, ...rules, ...RN_SOURCES, ...declared, '-d', path.join(out, 'glue')]),
@@ -128,7 +132,9 @@ else say('the glue does not type-check (above)');
 if (tests.status === 0) {
   const classes = list(TESTS)
     .map(file => fs.readFileSync(path.join(root, file), 'utf8'))
-    .flatMap(text => [...text.matchAll(/^class (\w+Test)\b/gm)].map(match => `com.lumiqo.app.bridge.rules.${match[1]}`));
+    .flatMap(text =>
+      [...text.matchAll(/^class (\w+Test)\b/gm)].map(match => `com.lumiqo.app.bridge.rules.${match[1]}`),
+    );
   const stdlib = path.join(CACHE, 'lib', 'kotlin-stdlib.jar');
   const junit = spawnSync(
     'java',
