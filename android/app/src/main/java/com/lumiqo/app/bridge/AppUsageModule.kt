@@ -16,6 +16,7 @@ import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContextBaseJavaModule
 import com.facebook.react.bridge.ReactMethod
+import com.facebook.react.bridge.WritableArray
 import com.lumiqo.app.bridge.rules.EventKind
 import com.lumiqo.app.bridge.rules.PackageNames
 import com.lumiqo.app.bridge.rules.UsageAccess
@@ -35,14 +36,10 @@ class AppUsageModule(private val context: ReactApplicationContext) :
   @ReactMethod
   fun getInvent(promise: Promise) =
       answer(promise) {
-        val list = Arguments.createArray()
-        for (info in context.packageManager.getInstalledPackages(0)) {
-          val entry = Arguments.createMap()
-          entry.putString("packageName", info.packageName)
-          entry.putDouble("firstInstallTime", info.firstInstallTime.toDouble())
-          list.pushMap(entry)
-        }
-        list
+        packageRecords(
+            "firstInstallTime",
+            context.packageManager.getInstalledPackages(0).map { it.packageName to it.firstInstallTime },
+        )
       }
 
   @ReactMethod
@@ -56,14 +53,7 @@ class AppUsageModule(private val context: ReactApplicationContext) :
         val start = end - window
         // Without usage access the phone simply returns no events: an empty list.
         val events = readEvents(manager, maxOf(0L, start - LOOK_BEHIND_MS), end)
-        val list = Arguments.createArray()
-        for (usage in UsageFold.fold(events, start, end)) {
-          val entry = Arguments.createMap()
-          entry.putString("packageName", usage.packageName)
-          entry.putDouble("totalTime", usage.totalTimeMs.toDouble())
-          list.pushMap(entry)
-        }
-        list
+        packageRecords("totalTime", UsageFold.fold(events, start, end).map { it.packageName to it.totalTimeMs })
       }
 
   @ReactMethod
@@ -105,6 +95,18 @@ class AppUsageModule(private val context: ReactApplicationContext) :
         context.startActivity(intent)
         null
       }
+
+  /** Records of `packageName` and one number, as the app reads them. */
+  private fun packageRecords(numberKey: String, records: List<Pair<String, Long>>): WritableArray {
+    val list = Arguments.createArray()
+    for ((name, number) in records) {
+      val entry = Arguments.createMap()
+      entry.putString("packageName", name)
+      entry.putDouble(numberKey, number.toDouble())
+      list.pushMap(entry)
+    }
+    return list
+  }
 
   private fun isInstalled(manager: PackageManager, name: String): Boolean =
       try {
