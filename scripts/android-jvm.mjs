@@ -1,6 +1,7 @@
-// The Android app's Kotlin on the JVM: the device bridge's rules compiled and tested with JUnit,
-// and the glue around them type-checked against React Native's Android sources and declared
-// signatures of the Android classes it calls. No Android SDK is needed.
+// The Android app's Kotlin on the JVM, without the Android SDK: the device bridge's rules compiled
+// and tested with JUnit, and the glue around them compiled against React Native's Android sources
+// and declared signatures of the Android classes it calls (android/jvm/stubs), then driven by
+// JUnit tests through fake phone services.
 // The compiler is fetched once per machine into .cache/ (never part of `npm ci`).
 import { spawn, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -20,8 +21,9 @@ const JUNIT = (process.env.JUNIT_CLASSPATH || '/usr/share/java/junit4.jar:/usr/s
 
 const BRIDGE = 'android/app/src/main/java/com/lumiqo/app/bridge';
 const TESTS = 'android/app/src/test/java/com/lumiqo/app/bridge/rules';
+const GLUE_TESTS = 'android/jvm/test/com/lumiqo/app/bridge';
 const RN = 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react';
-// React Native's own sources that need nothing of Android; the rest is declared in android/typecheck.
+// React Native's own sources that need nothing of Android; the rest is declared in android/jvm/stubs.
 const RN_SOURCES = [
   'bridge/Promise.kt',
   'bridge/WritableMap.kt',
@@ -32,6 +34,10 @@ const RN_SOURCES = [
   'bridge/Dynamic.kt',
   'bridge/ReadableMapKeySetIterator.kt',
   'bridge/ReactMethod.kt',
+  'bridge/JavaOnlyArray.kt',
+  'bridge/JavaOnlyMap.kt',
+  'bridge/DynamicFromArray.kt',
+  'bridge/DynamicFromMap.kt',
   'module/model/ReactModuleInfo.kt',
   'module/model/ReactModuleInfoProvider.kt',
   'turbomodule/core/interfaces/TurboModule.kt',
@@ -101,8 +107,10 @@ const run = (command, args) =>
     child.on('close', status => resolve({ status: status ?? 1, output }));
   });
 
-if (spawnSync('java', ['-version'], { stdio: 'ignore' }).status !== 0) {
-  missing('java was not found', 'Install a JDK 17 (Debian: apt-get install openjdk-17-jdk-headless junit4).');
+for (const tool of ['java', 'javac']) {
+  if (spawnSync(tool, ['-version'], { stdio: 'ignore' }).status !== 0) {
+    missing(`${tool} was not found`, 'Install a JDK 17 (Debian: apt-get install openjdk-17-jdk-headless junit4).');
+  }
 }
 if (!JUNIT.every(jar => fs.existsSync(jar))) {
   missing(`JUnit 4 was not found (${JUNIT.join(', ')})`, 'Debian: apt-get install junit4, or set JUNIT_CLASSPATH.');
@@ -113,43 +121,69 @@ const kotlinc = fetchCompiler();
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-jvm-'));
 const rules = list(`${BRIDGE}/rules`);
 const glue = list(BRIDGE);
-const declared = walk('android/typecheck');
+const stubs = walk('android/jvm/stubs');
+const stdlib = path.join(CACHE, 'lib', 'kotlin-stdlib.jar');
+const dir = name => path.join(out, name);
 
-say(
-  `kotlinc ${KOTLIN}: compiling ${rules.length} rule files with their tests; type-checking ${glue.length} glue files`,
-);
-const [tests, checked] = await Promise.all([
-  run(kotlinc, ['-Werror', ...rules, ...list(TESTS), '-cp', JUNIT.join(':'), '-d', path.join(out, 'rules')]),
-  run(kotlinc, ['-Werror', ...glue, ...rules, ...RN_SOURCES, ...declared, '-d', path.join(out, 'glue')]),
-]);
-process.stdout.write(tests.output);
-process.stdout.write(checked.output);
-
-let failed = tests.status !== 0 || checked.status !== 0;
-if (checked.status === 0) say(`glue type-checked: ${glue.map(file => path.basename(file)).join(', ')}`);
-else say('the glue does not type-check (above)');
-
-if (tests.status === 0) {
-  const classes = list(TESTS)
+/** The classes of the test files' top-level `class …Test`, for JUnit. */
+const testClasses = (folder, pkg) =>
+  list(folder)
     .map(file => fs.readFileSync(path.join(root, file), 'utf8'))
-    .flatMap(text =>
-      [...text.matchAll(/^class (\w+Test)\b/gm)].map(match => `com.lumiqo.app.bridge.rules.${match[1]}`),
-    );
-  const stdlib = path.join(CACHE, 'lib', 'kotlin-stdlib.jar');
-  const junit = spawnSync(
+    .flatMap(text => [...text.matchAll(/^class (\w+Test)\b/gm)].map(match => `${pkg}.${match[1]}`));
+
+const junit = (classpath, classes) =>
+  spawnSync(
     'java',
     [
       `-Dbridge.cases=${path.join(root, 'src/services/deviceBridge/cases.json')}`,
       '-cp',
-      [path.join(out, 'rules'), ...JUNIT, stdlib].join(':'),
+      [...classpath, ...JUNIT, stdlib].join(':'),
       'org.junit.runner.JUnitCore',
       ...classes,
     ],
     { cwd: root, stdio: 'inherit' },
-  );
-  failed ||= junit.status !== 0;
+  ).status;
+
+say(`kotlinc ${KOTLIN}: ${rules.length} rule files and ${glue.length} glue files, each with their tests`);
+const [ruleBuild, glueBuild] = await Promise.all([
+  run(kotlinc, ['-Werror', ...rules, ...list(TESTS), '-cp', JUNIT.join(':'), '-d', dir('rules')]),
+  // Kotlin first, reading the stubs' sources; javac then compiles the stubs against its output.
+  run(kotlinc, [
+    '-Werror',
+    ...glue,
+    ...rules,
+    ...RN_SOURCES,
+    ...stubs,
+    ...list(GLUE_TESTS),
+    '-cp',
+    JUNIT.join(':'),
+    '-d',
+    dir('glue'),
+  ]).then(async built =>
+    built.status === 0
+      ? run('javac', ['-nowarn', '-d', dir('stubs'), '-cp', [dir('glue'), stdlib].join(':'), ...stubs])
+      : built,
+  ),
+]);
+process.stdout.write(ruleBuild.output);
+process.stdout.write(glueBuild.output);
+
+let failed = false;
+if (ruleBuild.status === 0) {
+  say('the rules (plain Kotlin, no Android classes):');
+  failed ||= junit([dir('rules')], testClasses(TESTS, 'com.lumiqo.app.bridge.rules')) !== 0;
 } else {
+  failed = true;
   say('the rules or their tests do not compile (above)');
+}
+if (glueBuild.status === 0) {
+  say(
+    `the glue (${glue.map(file => path.basename(file)).join(', ')}) against React Native's sources and android/jvm/stubs:`,
+  );
+  failed ||= junit([dir('glue'), dir('stubs')], testClasses(GLUE_TESTS, 'com.lumiqo.app.bridge')) !== 0;
+} else {
+  failed = true;
+  say('the glue or its tests do not compile (above)');
 }
 
 fs.rmSync(out, { recursive: true, force: true });

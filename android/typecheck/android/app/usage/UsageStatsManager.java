@@ -1,5 +1,0 @@
-package android.app.usage;
-
-public final class UsageStatsManager {
-  public UsageEvents queryEvents(long beginTime, long endTime) { return null; }
-}
