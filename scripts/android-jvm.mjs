@@ -46,7 +46,7 @@ const RN_SOURCES = [
 const say = text => console.log(`android-jvm: ${text}`);
 
 function missing(what, fix) {
-  const lines = [`${what} — the Kotlin rules were NOT compiled or tested.`, fix];
+  const lines = [`${what} — the Android app's Kotlin was NOT compiled or tested.`, fix];
   if (process.env.CI) {
     for (const line of lines) console.error(`android-jvm: ${line}`);
     process.exit(1);
