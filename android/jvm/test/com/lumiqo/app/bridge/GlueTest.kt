@@ -1,5 +1,6 @@
 package com.lumiqo.app.bridge
 
+import android.app.usage.UsageEvents
 import android.app.usage.UsageStatsManager
 import android.content.ActivityNotFoundException
 import android.content.Context
@@ -132,6 +133,26 @@ class AppUsageModuleTest {
     }
     val noService = AppUsageModule(FakeContext())
     assertEquals(AppUsageModule.NO_USAGE_SERVICE, answerOf { noService.getAppUsageV2("5000", it) })
+  }
+
+  @Test
+  fun readsTheEventsFromBeforeTheWindowAndFoldsThem() {
+    var queried: Pair<Long, Long>? = null
+    val manager = UsageStatsManager { begin, end ->
+      queried = begin to end
+      UsageEvents(
+          listOf(
+              UsageEvents.Event(1, end - 60_000, "com.partner.game", "Main"),
+              UsageEvents.Event(5, end - 3_000, null, null), // a configuration change
+              UsageEvents.Event(16, end - 1_000, null, null), // screen off
+              UsageEvents.Event(2, end - 990, "com.partner.game", null),
+          ))
+    }
+    val module = AppUsageModule(FakeContext(services = mapOf(Context.USAGE_STATS_SERVICE to manager)))
+    val answer = records(answerOf { module.getAppUsageV2("5000", it) })
+    assertEquals(listOf(mapOf("packageName" to "com.partner.game", "totalTime" to 4_000.0)), answer)
+    val (begin, end) = queried!!
+    assertEquals(5_000 + AppUsageModule.LOOK_BEHIND_MS, end - begin)
   }
 
   @Test
