@@ -155,6 +155,7 @@ const [ruleBuild, glueBuild] = await Promise.all([
     ...RN_SOURCES,
     ...stubs,
     ...list(GLUE_TESTS),
+    `${TESTS}/Json.kt`,
     '-cp',
     JUNIT.join(':'),
     '-d',
