@@ -93,7 +93,7 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   expect(await page.getByTestId('coin-change-badge').count()).toBe(0);
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '25', 'coins_change');
   await page.getByTestId('coin-change-badge').waitFor();
-  expect(await text('coin-change-badge')).toBe('+25 🪙');
+  expect(await text('coin-change-badge-text')).toBe('+25 🪙');
   expect(await text('coin-progress-label')).toBe('525 / 3000 Coins');
   expect(await page.getByTestId('flying-coin').count()).toBe(10);
   await page.waitForTimeout(500);
@@ -126,4 +126,15 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   await page.getByTestId('coin-boost').waitFor({ state: 'detached', timeout: 3000 });
   expect(await page.getByTestId('coin-boost-fab').count()).toBe(0);
   expect((await inStore()).boost).toBeNull();
+
+  // On the tasks tab a rise also bursts coins at the bottom, above the tab bar.
+  await fromThePanelWhileAway('Credit coins', 'Coins to credit', '1000', 'coins_change');
+  await page.getByTestId('coin-increase').waitFor();
+  // The offers beneath in the stack fly theirs too, out of sight.
+  expect(await page.locator('[data-testid="flying-coin"]:visible').count()).toBe(20);
+  await page.locator('[data-testid="coin-burst-player"] svg').waitFor();
+  await page.waitForTimeout(350);
+  await shot('5-tasks-burst');
+  // It takes itself away once played.
+  await page.getByTestId('coin-increase').waitFor({ state: 'detached', timeout: 3000 });
 });

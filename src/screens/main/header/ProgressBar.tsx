@@ -44,7 +44,7 @@ export function ProgressBar({ coins, nextCoins }: ProgressBarProps): React.JSX.E
   const filled = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
   return (
     <View style={styles.track} accessibilityRole="progressbar" testID="coin-progress">
-      <Animated.View style={[styles.fill, filled]}>
+      <Animated.View style={[styles.fill, filled]} testID="coin-progress-fill">
         <Gradient
           colors={['#ffd54a', '#ffab00']}
           start={{ x: 0, y: 0.5 }}
