@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import {
   CHALLENGE_EXPLANATION_TYPE,
+  COIN_BOOST_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
+import { CoinBoost } from './boost/CoinBoost';
 import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
@@ -24,4 +26,5 @@ export const PROMPTS: PromptRegistry = {
   [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
+  [COIN_BOOST_TYPE]: CoinBoost,
 };
