@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { Offers } from './Offers';
 
 export function OffersScreen(): React.JSX.Element {
-  return <RoutePlaceholder route="offers" />;
+  return <Offers />;
 }
