@@ -16,7 +16,13 @@ export function LottieAnimation({ source, speed = 1, style, testID }: LottieAnim
     let live = true;
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       if (!live) return;
-      const player = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: source });
+      const player = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        animationData: source,
+      });
       player.setSpeed(speed);
       animation = player;
     });

@@ -97,7 +97,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: hp(1 / 80),
   },
-  stripe: { position: 'absolute', top: -BAND_HEIGHT, width: STRIPE_WIDTH / 2, height: BAND_HEIGHT * 3, left: 0, opacity: 0.8 },
+  stripe: {
+    position: 'absolute',
+    top: -BAND_HEIGHT,
+    width: STRIPE_WIDTH / 2,
+    height: BAND_HEIGHT * 3,
+    left: 0,
+    opacity: 0.8,
+  },
   text: { color: WHITE, fontFamily: PRIMARY_FONT_HEAVY, fontSize: hp(1 / 50) },
   marked: { fontSize: hp(1 / 42), textDecorationLine: 'underline' },
 });

@@ -23,7 +23,13 @@ const FACE_HEIGHT = SCREEN_HEIGHT / 14;
 export const CTA_DISC = FACE_HEIGHT * 0.72;
 
 /** The red play-and-install button, with the red ring pulsing behind it. */
-export function OfferCtaButton({ label, badge, onPress, pulses = false, testID }: OfferCtaButtonProps): React.JSX.Element {
+export function OfferCtaButton({
+  label,
+  badge,
+  onPress,
+  pulses = false,
+  testID,
+}: OfferCtaButtonProps): React.JSX.Element {
   const face = (
     <Touchable testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.face}>
       <Gradient colors={RED_FACE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
@@ -36,7 +42,13 @@ export function OfferCtaButton({ label, badge, onPress, pulses = false, testID }
   return (
     <View style={styles.wrapper}>
       <Ring />
-      {pulses ? <Pulse beatMs={1200} scale={1.05}>{face}</Pulse> : face}
+      {pulses ? (
+        <Pulse beatMs={1200} scale={1.05}>
+          {face}
+        </Pulse>
+      ) : (
+        face
+      )}
     </View>
   );
 }

@@ -39,7 +39,13 @@ export const OfferDetails = memo(function OfferDetails({ offer }: { readonly off
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(0.04), paddingTop: hp(1 / 70), height: hp(1 / 13) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(0.04),
+    paddingTop: hp(1 / 70),
+    height: hp(1 / 13),
+  },
   names: { flex: 1, marginRight: wp(0.03) },
   title: { fontFamily: PRIMARY_FONT_HEAVY, fontSize: hp(1 / 40), color: BLUE_GREY },
   subTitle: { fontFamily: PRIMARY_FONT_MEDIUM, fontSize: hp(1 / 58), color: '#6b6b76', marginTop: hp(1 / 300) },

@@ -1,5 +1,6 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { VideoPlayer } from '../../../platform/video';
 import { WHITE } from '../../../ui/colors';
 import { Touchable } from '../../../ui/Touchable';
 
@@ -16,11 +17,8 @@ export interface OfferVideoProps {
 /** The dark loading box stays at least this long, so a quick load does not flash. */
 export const MIN_LOADING_MS = 1000;
 
-// The player is the heavy part of the list; it is fetched when a first preview starts.
-const VideoPlayer = lazy(() => import('../../../platform/video').then(m => ({ default: m.VideoPlayer })));
-
 /**
- * The preview player. It is created the first time the card is unpaused and kept
+ * The preview player. It is created (and the video fetched) the first time the card is unpaused, and kept
  * while paused, so it continues where it stopped; after the end it is dropped and
  * the next play starts a new one from the beginning.
  */
@@ -32,7 +30,10 @@ export function OfferVideo({ url, paused, ended, onEnd, onPress, testID }: Offer
 
   if (!paused && !ended && !started) setStarted(true);
   // Ended: the player goes; the next start is a new one.
-  if (ended && started) setStarted(false);
+  if (ended && started) {
+    setStarted(false);
+    setLoading(false);
+  }
 
   const clearHideTimer = () => {
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
@@ -58,18 +59,16 @@ export function OfferVideo({ url, paused, ended, onEnd, onPress, testID }: Offer
   const shown = !paused && !ended;
   return (
     <View style={[styles.cover, !shown && styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
-      <Suspense fallback={<LoadingBox />}>
-        <VideoPlayer
-          url={url}
-          paused={!shown}
-          onLoadStart={onLoadStart}
-          onLoad={onLoad}
-          onEnd={onEnd}
-          onError={onError}
-          style={StyleSheet.absoluteFill}
-          testID={testID}
-        />
-      </Suspense>
+      <VideoPlayer
+        url={url}
+        paused={!shown}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onEnd={onEnd}
+        onError={onError}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
       {loading ? <LoadingBox testID={testID ? `${testID}-loading` : undefined} /> : null}
       <Touchable
         testID={testID ? `${testID}-surface` : undefined}
