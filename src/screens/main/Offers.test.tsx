@@ -5,7 +5,6 @@ import { clearKeyValueStore } from '../../platform/keyValue';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
 import { AddToInstalledCampaignsAction } from '../../store/campaigns/actions';
-import type { OfferRecord } from '../../store/campaigns/types';
 import { UpdatePayoutOptions } from '../../store/payout/actions';
 import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../store/user/actions';
 import type { AppStore } from '../../store/createStore';
