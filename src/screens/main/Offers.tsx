@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { FetchOffers, UpdateOfferVideoStatus } from '../../store/campaigns/actions';
@@ -73,7 +73,7 @@ export function Offers(): React.JSX.Element {
   const list = Array.isArray(offers) ? offers : [];
   const isEmpty = list.length === 0;
   return (
-    <>
+    <View style={styles.root} testID="route-offers">
       <FlatList
         testID="offers-list"
         style={styles.list}
@@ -94,11 +94,12 @@ export function Offers(): React.JSX.Element {
         }
       />
       <OfferInstallStep offer={offerOnTop} onConfirm={confirmInstallStep} onClose={closeInstallStep} />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   list: { flex: 1, backgroundColor: '#f4f2fa' },
   // The tab bar lies over the end of the list.
   content: { paddingBottom: hp(1 / 12.5) },
