@@ -12,13 +12,13 @@ import {
 import type { OfferRecord } from '../../store/campaigns/types';
 import { selectNextPayout } from '../../store/payout/selectors';
 import { selectIsUsagePermissionGranted, selectShowCoinsPage, selectWallet } from '../../store/user/selectors';
-import { hp } from '../../ui/layout';
 import { DisplayedOffer } from './offers/DisplayedOffer';
 import { offerClick } from './offers/offerClick';
 import { offerKey } from './offers/offerFields';
 import { OfferInstallStep } from './offers/OfferInstallStep';
 import { OffersEmptyState } from './offers/OffersEmptyState';
 import { OffersFooter, showsFooter } from './offers/OffersFooter';
+import { BOTTOM_BAR_HEIGHT } from './layout';
 
 // About two cards fill a screen; the window keeps two screens either side.
 const INITIAL_CARDS = 3;
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1, backgroundColor: '#f4f2fa' },
   // The tab bar lies over the end of the list.
-  content: { paddingBottom: hp(1 / 12.5) },
+  content: { paddingBottom: BOTTOM_BAR_HEIGHT },
 });
