@@ -147,7 +147,7 @@ it('one preview plays at a time, a paused one continues where it stopped, and le
   expect(resumed?.time).toBeGreaterThanOrEqual(stopped?.time ?? Infinity);
   expect((await preview(102))?.paused).toBe(true);
 
-  await page.getByRole('button', { name: 'My Tasks' }).click();
+  await page.getByRole('tab', { name: 'My Tasks' }).click();
   await until(
     () => preview(101),
     p => p?.paused === true,
