@@ -1,13 +1,8 @@
-import { createElement } from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetPhone } from '../web/simulator';
 import { setI18nConfig } from '../src/i18n';
-import { Offers } from '../src/screens/main/Offers';
 import { BAND_HEIGHT, BANNER_HEIGHT } from '../src/screens/main/offers/layout';
-import { offer } from '../src/screens/main/offers/offersHarness';
+import { offer, renderOffers } from '../src/screens/main/offers/offersHarness';
 import { mayShowPlayUntil } from '../src/screens/main/offers/playUntil';
 import { createAppStore, type AppStore } from '../src/store/createStore';
 import { UpdatePayoutOptions } from '../src/store/payout/actions';
@@ -95,7 +90,6 @@ const OPTIONS = [
 ];
 
 const backend = testBackendPerFile();
-const Stack = createNativeStackNavigator<ParamListBase>();
 const mountedCards = () => renders.mounted.get('card') ?? new Set<string>();
 
 function line(label: string, values: Record<string, number | string>) {
@@ -135,21 +129,7 @@ async function mountList(): Promise<void> {
   store.dispatch(UpdatePayoutOptions(OPTIONS));
   store.dispatch(UpdateWalletAction({ coins: 380 }));
   const started = Date.now();
-  render(
-    createElement(
-      Provider,
-      { store },
-      createElement(
-        NavigationContainer,
-        null,
-        createElement(
-          Stack.Navigator,
-          { screenOptions: { headerShown: false, animation: 'none' } },
-          createElement(Stack.Screen, { name: 'offers', component: Offers }),
-        ),
-      ),
-    ),
-  );
+  renderOffers(store);
   await waitUntil(() => store.getState().offers.offers.length === OFFERS, 10_000);
   await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   await layOut();
