@@ -16,57 +16,37 @@ import { renders } from './profiled';
 // each of its parts is measured by React's Profiler (bench/profiled.ts), with the
 // component's own memo comparison deciding whether it draws.
 
-type CardProps = { readonly testKey: string };
-type PartProps = { readonly testID?: string; readonly offer?: { partnerCampaignId: unknown } };
-
-jest.mock('../src/screens/main/offers/DisplayedOffer', () => {
-  const actual = jest.requireActual('../src/screens/main/offers/DisplayedOffer');
-  const { profiled } = jest.requireActual('./profiled');
-  return { ...actual, DisplayedOffer: profiled('card', actual.DisplayedOffer, (p: CardProps) => p.testKey) };
-});
-jest.mock('../src/screens/main/offers/DisplayedOfferPlayUntilInfo', () => {
-  const actual = jest.requireActual('../src/screens/main/offers/DisplayedOfferPlayUntilInfo');
-  const { profiled } = jest.requireActual('./profiled');
-  const band = profiled('band', actual.DisplayedOfferPlayUntilInfo, (p: PartProps) => p.testID ?? '');
-  return { ...actual, DisplayedOfferPlayUntilInfo: band };
-});
-// The card's body: everything but the band.
-jest.mock('../src/screens/main/offers/OfferBanner', () => {
-  const actual = jest.requireActual('../src/screens/main/offers/OfferBanner');
-  const { profiled } = jest.requireActual('./profiled');
-  return {
-    ...actual,
-    OfferBanner: profiled(
-      'body',
-      actual.OfferBanner,
-      (p: PartProps) => p.testID ?? `details-${p.offer?.partnerCampaignId}`,
+// Paths as seen from bench/profiled.ts, which loads them; the card's body is all but the band.
+jest.mock('../src/screens/main/offers/DisplayedOffer', () =>
+  jest
+    .requireActual('./profiled')
+    .profiledModule('../src/screens/main/offers/DisplayedOffer', 'DisplayedOffer', 'card', 'testKey'),
+);
+jest.mock('../src/screens/main/offers/DisplayedOfferPlayUntilInfo', () =>
+  jest
+    .requireActual('./profiled')
+    .profiledModule(
+      '../src/screens/main/offers/DisplayedOfferPlayUntilInfo',
+      'DisplayedOfferPlayUntilInfo',
+      'band',
+      'testID',
     ),
-  };
-});
-jest.mock('../src/screens/main/offers/OfferDetails', () => {
-  const actual = jest.requireActual('../src/screens/main/offers/OfferDetails');
-  const { profiled } = jest.requireActual('./profiled');
-  return {
-    ...actual,
-    OfferDetails: profiled(
-      'body',
-      actual.OfferDetails,
-      (p: PartProps) => p.testID ?? `details-${p.offer?.partnerCampaignId}`,
-    ),
-  };
-});
-jest.mock('../src/screens/main/offers/OfferPlayButton', () => {
-  const actual = jest.requireActual('../src/screens/main/offers/OfferPlayButton');
-  const { profiled } = jest.requireActual('./profiled');
-  return {
-    ...actual,
-    OfferPlayButton: profiled(
-      'body',
-      actual.OfferPlayButton,
-      (p: PartProps) => p.testID ?? `details-${p.offer?.partnerCampaignId}`,
-    ),
-  };
-});
+);
+jest.mock('../src/screens/main/offers/OfferBanner', () =>
+  jest
+    .requireActual('./profiled')
+    .profiledModule('../src/screens/main/offers/OfferBanner', 'OfferBanner', 'body', 'testID'),
+);
+jest.mock('../src/screens/main/offers/OfferDetails', () =>
+  jest
+    .requireActual('./profiled')
+    .profiledModule('../src/screens/main/offers/OfferDetails', 'OfferDetails', 'body', 'testID'),
+);
+jest.mock('../src/screens/main/offers/OfferPlayButton', () =>
+  jest
+    .requireActual('./profiled')
+    .profiledModule('../src/screens/main/offers/OfferPlayButton', 'OfferPlayButton', 'body', 'testID'),
+);
 
 const OFFERS = 200;
 const VIDEO = 'http://127.0.0.1/preview.webm';

@@ -46,3 +46,12 @@ export function profiled<P extends object>(part: string, component: unknown, ins
   }
   return memo(Profiled, compare ?? undefined);
 }
+
+/** A module's memoised component, replaced by its profiled twin; each instance named by one of its props. */
+export function profiledModule(path: string, name: string, part: string, nameProp: string) {
+  const actual = jest.requireActual(path);
+  return {
+    ...actual,
+    [name]: profiled(part, actual[name], (props: Record<string, unknown>) => String(props[nameProp])),
+  };
+}

@@ -82,7 +82,7 @@ function DisplayedOfferCard(props: DisplayedOfferProps): React.JSX.Element {
           testID={`${testID}-band`}
         />
       ) : null}
-      <OfferDetails offer={offer} />
+      <OfferDetails offer={offer} testID={`${testID}-details`} />
       <OfferPlayButton iconUrl={offer.iconUrl} onPress={onPressCta} testID={`${testID}-cta`} />
     </View>
   );

@@ -10,11 +10,17 @@ import { AppText } from '../../../ui/text/AppText';
 import { coinsPerMinOf, textOf } from './offerFields';
 
 /** Title and subtitle at the left, the coins per minute at the right. */
-export const OfferDetails = memo(function OfferDetails({ offer }: { readonly offer: OfferRecord }) {
+export const OfferDetails = memo(function OfferDetails({
+  offer,
+  testID,
+}: {
+  readonly offer: OfferRecord;
+  readonly testID?: string;
+}) {
   const texts = useTexts();
   const perMinute = coinsPerMinOf(offer);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <View style={styles.names}>
         <AppText numberOfLines={1} style={styles.title}>
           {textOf(offer.title)}

@@ -66,12 +66,12 @@ export function OfferInstallStep({ offer, onConfirm, onClose }: OfferInstallStep
             <Title text={texts('offer.install')} color={WHITE} fontSize={hp(1 / 34)} />
           </View>
           <OfferIcon url={offer.iconUrl} style={styles.icon} />
-          <AppText numberOfLines={2} style={styles.redirect}>
+          <AppText numberOfLines={2} style={[styles.line, styles.redirect]}>
             {texts('offer.redirect_1')}
             <AppText style={styles.bold}>{textOf(offer.title)}</AppText>
             {texts('offer.redirect_2')}
           </AppText>
-          <AppText numberOfLines={1} style={styles.info}>
+          <AppText numberOfLines={1} style={[styles.line, styles.info]}>
             <AppText style={styles.bold}>{texts('offer.redirect_info_1')}</AppText>
             {texts('offer.redirect_info_2')}
           </AppText>
@@ -103,22 +103,9 @@ const styles = StyleSheet.create({
   },
   band: { alignSelf: 'stretch', height: hp(1 / 14), alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 5, marginTop: hp(1 / 40) },
-  redirect: {
-    marginTop: hp(1 / 50),
-    marginHorizontal: wp(0.06),
-    fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: hp(1 / 45),
-    color: BLUE_GREY,
-    textAlign: 'center',
-  },
-  info: {
-    marginTop: hp(1 / 80),
-    marginHorizontal: wp(0.06),
-    fontFamily: PRIMARY_FONT_MEDIUM,
-    fontSize: hp(1 / 50),
-    color: BLUE_GREY,
-    textAlign: 'center',
-  },
+  line: { marginHorizontal: wp(0.06), fontFamily: PRIMARY_FONT_MEDIUM, color: BLUE_GREY, textAlign: 'center' },
+  redirect: { marginTop: hp(1 / 50), fontSize: hp(1 / 45) },
+  info: { marginTop: hp(1 / 80), fontSize: hp(1 / 50) },
   bold: { fontFamily: PRIMARY_FONT_HEAVY },
   closeCorner: { position: 'absolute', top: hp(1 / 45), right: hp(1 / 60) },
 });
