@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
-import { USAGE_PERMISSION_REQUEST_TYPE, type NotificationParams } from '../store/prompts/types';
+import {
+  CHALLENGE_EXPLANATION_TYPE,
+  USAGE_PERMISSION_REQUEST_TYPE,
+  type NotificationParams,
+} from '../store/prompts/types';
+import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
 export interface PromptProps {
@@ -16,4 +21,7 @@ export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
  */
 export const PROMPTS: PromptRegistry = {
   [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
+  [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
+    import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
+  ),
 };
