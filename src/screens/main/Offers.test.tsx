@@ -283,12 +283,15 @@ describe('previews', () => {
 
     play(1);
     expect(store.getState().offers).toMatchObject({ isVideoPlaying: true, playingVideoId: 1 });
+    // The player comes in a chunk of its own.
+    await eventually(() => expect(playerOf(1)).not.toBeNull());
     const first = playerOf(1);
     expect(first?.props.paused).toBe(false);
     expect(isShown('offer-1-thumbnail')).toBe(false);
 
     play(2);
     expect(store.getState().offers.playingVideoId).toBe(2);
+    await eventually(() => expect(playerOf(2)).not.toBeNull());
     expect(playerOf(1)).toBe(first);
     expect(first?.props.paused).toBe(true);
     expect(isShown('offer-1-thumbnail')).toBe(true);
@@ -307,6 +310,7 @@ describe('previews', () => {
     expect(store.getState().offers.playingVideoId).toBeNull();
     expect(playerOf(1)).toBeNull();
     play(1);
+    await eventually(() => expect(playerOf(1)).not.toBeNull());
     expect(playerOf(1)).not.toBe(first);
     expect(playerOf(1)?.props.paused).toBe(false);
 

@@ -13,6 +13,8 @@ async function started() {
   render(
     <OfferVideo url={URL} paused={false} ended={false} onEnd={() => undefined} onPress={onPress} testID="video" />,
   );
+  // The player comes in a chunk of its own.
+  while (screen.UNSAFE_queryAllByType(VideoPlayer).length === 0) await act(() => jest.advanceTimersByTimeAsync(0));
   act(() => player().props.onLoadStart());
 }
 

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { VideoPlayer } from '../../../platform/video';
 import { WHITE } from '../../../ui/colors';
 import { Touchable } from '../../../ui/Touchable';
 
@@ -16,6 +15,9 @@ export interface OfferVideoProps {
 
 /** The dark loading box stays at least this long, so a quick load does not flash. */
 export const MIN_LOADING_MS = 1000;
+
+// Fetched with the first preview started, so the player stays out of the first load.
+const VideoPlayer = lazy(() => import('../../../platform/video').then(m => ({ default: m.VideoPlayer })));
 
 /**
  * The preview player. It is created (and the video fetched) the first time the card is unpaused, and kept
@@ -59,16 +61,18 @@ export function OfferVideo({ url, paused, ended, onEnd, onPress, testID }: Offer
   const shown = !paused && !ended;
   return (
     <View style={[styles.cover, !shown && styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
-      <VideoPlayer
-        url={url}
-        paused={!shown}
-        onLoadStart={onLoadStart}
-        onLoad={onLoad}
-        onEnd={onEnd}
-        onError={onError}
-        style={StyleSheet.absoluteFill}
-        testID={testID}
-      />
+      <Suspense fallback={<LoadingBox />}>
+        <VideoPlayer
+          url={url}
+          paused={!shown}
+          onLoadStart={onLoadStart}
+          onLoad={onLoad}
+          onEnd={onEnd}
+          onError={onError}
+          style={StyleSheet.absoluteFill}
+          testID={testID}
+        />
+      </Suspense>
       {loading ? <LoadingBox testID={testID ? `${testID}-loading` : undefined} /> : null}
       <Touchable
         testID={testID ? `${testID}-surface` : undefined}
