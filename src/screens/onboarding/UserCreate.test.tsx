@@ -248,22 +248,39 @@ describe('step 3, the age', () => {
     await registrationFinished(store);
   });
 
-  it('a failed request ends the spinner and keeps step 3 and the entries; a new submit sends again', async () => {
-    const { store } = await openAgeStep();
-    await userEvent.type(field(), '30', { skipBlur: true });
-    await backend.offline(async () => {
-      fireEvent.press(screen.getByTestId('register-start'));
-      await eventually(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isFailed).toBe(true));
-    });
-    routes();
-    expect(isShown('register-start-spinner')).toBe(false);
-    expect(store.getState().userCreate).toMatchObject({ registerStep: 3, formData: { genderId: 2, age: 30 } });
-    expect(field().props.value).toBe('30');
+  const REFUSED = { status: 400, ...json({ statusCode: 400, error: 'invalid_body', message: 'age is out of range' }) };
+  it.each([
+    ['without connection', (send: () => Promise<void>) => backend.offline(send)],
+    [
+      'refused by the backend',
+      (send: () => Promise<void>) => {
+        backend.on('/user', () => REFUSED);
+        return send();
+      },
+    ],
+  ])(
+    'a request failed %s ends the spinner and keeps step 3 and the entries; a new submit sends again',
+    async (_name, failing) => {
+      const { store, routes: seen } = await openAgeStep();
+      await userEvent.type(field(), '30', { skipBlur: true });
+      await failing(async () => {
+        fireEvent.press(screen.getByTestId('register-start'));
+        await eventually(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isFailed).toBe(true));
+      });
+      routes();
+      expect(isShown('register-start-spinner')).toBe(false);
+      expect(store.getState().userCreate).toMatchObject({ registerStep: 3, formData: { genderId: 2, age: 30 } });
+      expect(field().props.value).toBe('30');
+      expect(seen).not.toContain('offers');
+      expect(phone.hub.serviceLog().filter(e => e.service === 'attribution' && e.action === 'event')).toEqual([]);
+      expect(requestsTo('/user/anon')).toHaveLength(1);
 
-    fireEvent.press(done());
-    await eventually(() => expect(registrations()).toHaveLength(1));
-    await registrationFinished(store);
-  });
+      const before = registrations().length;
+      fireEvent.press(done());
+      await eventually(() => expect(registrations()).toHaveLength(before + 1));
+      await registrationFinished(store);
+    },
+  );
 });
 
 describe('completion', () => {
