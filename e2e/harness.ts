@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { checkAccessible } from './accessibility';
 import { launchBrowser, watchedPage, type Watched } from './browser';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -14,7 +15,8 @@ export interface WebAppOptions {
 
 /**
  * Serves the fresh web build and opens it in a new watched page for every test;
- * each test fails on a page error or a request that left the machine.
+ * each test fails on a page error, a request that left the machine, or a critical or
+ * serious accessibility finding on any screen it passed through.
  */
 export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & { readonly origin: string } {
   let browser: Browser;
@@ -36,8 +38,12 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
     await options.ready?.(tab.page);
   });
   afterEach(async () => {
-    expect(tab.problems).toEqual([]);
-    await tab.page.context().close();
+    try {
+      expect(tab.problems).toEqual([]);
+      await checkAccessible(tab.page);
+    } finally {
+      await tab.page.context().close();
+    }
   });
 
   return () => ({ ...tab, origin: site.origin });

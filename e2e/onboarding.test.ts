@@ -114,7 +114,7 @@ it('a first start shows the welcome view, then the wizard; registering reaches t
   // The hardware back button steps back with the choice kept.
   await page.evaluate(() => window.phone.pressBack());
   await page.getByTestId('register-step-gender').waitFor();
-  await expect(page.getByTestId('gender-male').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(page.getByTestId('gender-male').getAttribute('aria-pressed')).resolves.toBe('true');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByTestId('register-step-age').waitFor();
 

@@ -7,6 +7,7 @@ function AppIcon({ packageName, label, onOpen }: { packageName: string; label: s
     <button type="button" className="app-icon" onClick={onOpen} aria-label={`Open ${label}`}>
       <span
         className="glyph"
+        aria-hidden="true"
         style={{
           background: packageName === 'lumiqo' ? 'linear-gradient(135deg,#7b3fe4,#e040a0)' : appColor(packageName),
         }}

@@ -141,13 +141,13 @@ describe('step 2, the gender', () => {
 
     fireEvent.press(screen.getByTestId('gender-male'));
     expect(store.getState().userCreate.formData).toEqual({ age: 0, genderId: 1 });
-    expect(screen.getByTestId('gender-male')).toBeSelected();
+    expect(screen.getByTestId('gender-male')).toHaveProp('aria-pressed', true);
     expect(screen.getByTestId('register-next')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('gender-female'));
     expect(store.getState().userCreate.formData).toEqual({ age: 0, genderId: 2 });
-    expect(screen.getByTestId('gender-female')).toBeSelected();
-    expect(screen.getByTestId('gender-male')).not.toBeSelected();
+    expect(screen.getByTestId('gender-female')).toHaveProp('aria-pressed', true);
+    expect(screen.getByTestId('gender-male')).toHaveProp('aria-pressed', false);
   });
 
   it('hardware back at step 3 returns to step 2 with the choice kept and Next enabled', async () => {
@@ -155,7 +155,7 @@ describe('step 2, the gender', () => {
     act(() => void pressBack());
     await goTo('register-step-gender');
     expect(store.getState().userCreate.registerStep).toBe(2);
-    expect(screen.getByTestId('gender-female')).toBeSelected();
+    expect(screen.getByTestId('gender-female')).toHaveProp('aria-pressed', true);
     expect(screen.getByTestId('register-next')).toBeEnabled();
   });
 });
