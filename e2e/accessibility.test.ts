@@ -1,25 +1,14 @@
-import path from 'node:path';
-import type { Browser } from 'playwright-core';
 import { checkAccessible, type Finding } from './accessibility';
-import { launchBrowser, watchedPage } from './browser';
-import { serveStatic, type StaticServer } from './staticServer';
+import { watchedPage } from './browser';
+import { webBuildAndBrowserPerFile } from './harness';
 
 // The gate itself, on a page of its own: the harness would fail this test for the finding it makes.
-let browser: Browser;
-let site: StaticServer;
-beforeAll(async () => {
-  site = await serveStatic(path.resolve(__dirname, '../dist/web'));
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const opened = webBuildAndBrowserPerFile();
 
 it('fails on a critical finding of a screen the page has already left, naming rule and element', async () => {
-  const tab = await watchedPage(browser);
+  const tab = await watchedPage(opened().browser);
   try {
-    await tab.page.goto(site.origin);
+    await tab.page.goto(opened().site.origin);
     await tab.page.getByTestId('route-Main').waitFor();
     await checkAccessible(tab.page, 'the start screen');
 

@@ -100,7 +100,14 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
  * name the screen a finding came from.
  */
 export async function checkAccessible(page: Page, where = page.url()): Promise<void> {
-  const found = failing(await accessibilityFindings(page));
+  const all = await accessibilityFindings(page);
+  // For reviewing the findings that do not fail a test: ACCESSIBILITY_REPORT=<file> collects them all.
+  const report = process.env.ACCESSIBILITY_REPORT;
+  if (report && all.length > 0) {
+    const test = expect.getState().currentTestName ?? '';
+    fs.appendFileSync(report, all.map(f => JSON.stringify({ test, where, ...f }) + '\n').join(''));
+  }
+  const found = failing(all);
   if (found.length > 0) {
     throw new Error(`Accessibility findings on ${where}:\n${found.map(describeFinding).join('\n')}`);
   }

@@ -13,16 +13,15 @@ export interface WebAppOptions {
   readonly ready?: (page: Page) => Promise<unknown>;
 }
 
-/**
- * Serves the fresh web build and opens it in a new watched page for every test;
- * each test fails on a page error, a request that left the machine, or a critical or
- * serious accessibility finding on any screen it passed through.
- */
-export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & { readonly origin: string } {
+export interface WebBuildAndBrowser {
+  readonly browser: Browser;
+  readonly site: StaticServer;
+}
+
+/** The fresh web build served on loopback and one browser, from the file's start to its end. */
+export function webBuildAndBrowserPerFile(): () => WebBuildAndBrowser {
   let browser: Browser;
   let site: StaticServer;
-  let tab: Watched;
-
   beforeAll(async () => {
     site = await serveStatic(path.resolve(__dirname, '../dist/web'));
     browser = await launchBrowser();
@@ -31,10 +30,22 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
     await browser?.close();
     await site?.close();
   });
+  return () => ({ browser, site });
+}
+
+/**
+ * Serves the fresh web build and opens it in a new watched page for every test;
+ * each test fails on a page error, a request that left the machine, or a critical or
+ * serious accessibility finding on any screen it passed through.
+ */
+export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & { readonly origin: string } {
+  const opened = webBuildAndBrowserPerFile();
+  let tab: Watched;
+
   beforeEach(async () => {
-    tab = await watchedPage(browser);
+    tab = await watchedPage(opened().browser);
     await options.beforeLoad?.(tab.page);
-    await tab.page.goto(site.origin + (options.path ?? '/'));
+    await tab.page.goto(opened().site.origin + (options.path ?? '/'));
     await options.ready?.(tab.page);
   });
   afterEach(async () => {
@@ -46,5 +57,5 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
     }
   });
 
-  return () => ({ ...tab, origin: site.origin });
+  return () => ({ ...tab, origin: opened().site.origin });
 }

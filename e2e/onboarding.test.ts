@@ -135,6 +135,8 @@ it('a first start shows the welcome view, then the wizard; registering reaches t
   // It pulses without end, so it never holds still for an ordinary click.
   await page.getByTestId('register-start').click({ force: true });
   await page.getByTestId('route-offers').waitFor();
+  // The browser tab names the app, whatever the route.
+  expect(await page.title()).toBe('LUMIQO');
   await settled(
     () => storedUser(DEVICE),
     value => expect(value).toMatchObject({ is_anon: 0, gender_id: 1, age: 25 }),
