@@ -43,7 +43,12 @@ export function ProgressBar({ coins, nextCoins }: ProgressBarProps): React.JSX.E
   }, [fill, coins, nextCoins]);
   const filled = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
   return (
-    <View style={styles.track} accessibilityRole="progressbar" testID="coin-progress">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={progressLabel(coins ?? 0, nextCoins, texts('coins'))}
+      testID="coin-progress"
+    >
       <Animated.View style={[styles.fill, filled]}>
         <Gradient
           colors={['#ffd54a', '#ffab00']}
