@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { USAGE_PERMISSION_REQUEST_TYPE, type NotificationParams } from '../store/prompts/types';
+import { PAYOUT_REQUEST_TYPE, USAGE_PERMISSION_REQUEST_TYPE, type NotificationParams } from '../store/prompts/types';
+import { LazyPayoutRequest } from '../screens/payout/LazyPayoutRequest';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
 export interface PromptProps {
@@ -16,4 +17,5 @@ export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
  */
 export const PROMPTS: PromptRegistry = {
   [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
+  [PAYOUT_REQUEST_TYPE]: LazyPayoutRequest,
 };
