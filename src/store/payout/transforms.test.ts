@@ -96,6 +96,19 @@ describe('payout history', () => {
     expect(withoutKeys.isOnlyMail).toBe(false);
   });
 
+  it('writes no date for a text that is none, puts that record last and leaves out what is no record', () => {
+    const entries = TransformFetchPayoutHistoryRequestState([
+      { ...record, coin: 1, createdAt: 'soon' },
+      null,
+      'x',
+      { ...record, coin: 2 },
+    ]);
+    expect(entries.map(e => [e.coinsSpent, e.createdAt])).toEqual([
+      [2, '03-05-2024'],
+      [1, ''],
+    ]);
+  });
+
   it.each([[{}], [{ error: 'boom' }], [null], ['x']])('fails on an answer that is not a list: %j', answer => {
     expect(() => TransformFetchPayoutHistoryRequestState(answer)).toThrow();
   });

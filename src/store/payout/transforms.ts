@@ -38,9 +38,10 @@ interface PayoutRecord {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** "MM-DD-YYYY" in the phone's local time. */
+/** "MM-DD-YYYY" in the phone's local time; empty for a text that is no date. */
 export function FormatPayoutDate(createdAt: string): string {
   const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
   return `${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${pad(date.getFullYear(), 4)}`;
 }
 
@@ -62,6 +63,10 @@ function toEntry(record: PayoutRecord): PayoutHistoryEntry {
 /** The answer is the list itself; anything else (an error record, `{}`) fails. Newest first. */
 export function TransformFetchPayoutHistoryRequestState(answer: unknown): PayoutHistoryEntry[] {
   if (!Array.isArray(answer)) throw new Error('payout history answer is not a list');
-  const time = (record: PayoutRecord) => new Date(record.createdAt).getTime();
-  return [...(answer as PayoutRecord[])].sort((a, b) => time(b) - time(a)).map(toEntry);
+  // A record without a readable date goes last; one that is no record at all is left out.
+  const time = (record: PayoutRecord) => new Date(record.createdAt).getTime() || -Infinity;
+  const records = (answer as unknown[]).filter(
+    (record): record is PayoutRecord => typeof record === 'object' && record !== null,
+  );
+  return records.sort((a, b) => time(b) - time(a) || 0).map(toEntry);
 }

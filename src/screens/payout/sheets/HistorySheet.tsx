@@ -83,7 +83,11 @@ export function HistorySheet({
   const handle = useMemo(() => null, []);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+    <View
+      style={[StyleSheet.absoluteFill, isLayerActive ? styles.raised : styles.lowered]}
+      pointerEvents="box-none"
+      testID={testID}
+    >
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.layer, layer]}
         pointerEvents={isLayerActive ? 'auto' : 'none'}
@@ -97,26 +101,30 @@ export function HistorySheet({
           focusable={isLayerActive}
         />
       </Animated.View>
-      <BottomSheet
-        ref={sheet}
-        index={CLOSED}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        enableContentPanningGesture={false}
-        enableHandlePanningGesture={false}
-        enableOverDrag={false}
-        handleComponent={handle}
-        backgroundStyle={styles.background}
-        style={styles.sheet}
-      >
-        <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
-      </BottomSheet>
+      <View style={[StyleSheet.absoluteFill, styles.sheet]} pointerEvents="box-none">
+        <BottomSheet
+          ref={sheet}
+          index={CLOSED}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+          enableContentPanningGesture={false}
+          enableHandlePanningGesture={false}
+          enableOverDrag={false}
+          handleComponent={handle}
+          backgroundStyle={styles.background}
+        >
+          <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
+        </BottomSheet>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Each sheet stacks on its own, the open one above the other and the screen's buttons.
+  raised: { zIndex: 2 },
+  lowered: { zIndex: 1 },
   layer: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   sheet: { zIndex: ABOVE_CONTENT + 1 },
   background: { backgroundColor: WHITE, borderTopLeftRadius: hp(1 / 40), borderTopRightRadius: hp(1 / 40) },
