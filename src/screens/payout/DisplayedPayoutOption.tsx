@@ -58,6 +58,7 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
         <View style={styles.picture} />
       )}
       <View
+        testID="payout-option-bar"
         style={styles.bar}
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}

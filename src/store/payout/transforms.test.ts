@@ -5,6 +5,7 @@ import {
   TransformFetchPayoutHistoryRequestState,
   TransformFetchPayoutOptionsRequestState,
 } from './transforms';
+import { GetNextAvailableCoinsPayout } from './nextPayout';
 import type { PayoutCategory, PayoutOption } from './types';
 
 const option = (coins: number): PayoutOption => ({
@@ -45,6 +46,14 @@ describe('payout options', () => {
     expect(first.payoutOptions.map(o => o.coins)).toEqual([1000, 300, 2000]);
     expect(sortedSecond).toBe(second);
     expect(SortFirstCategoryByCoins([])).toEqual([]);
+  });
+
+  it('sorts options without a price, or that are no record, last instead of failing', () => {
+    const broken = [option(900), null, { ...option(0), coins: '5' }, option(100)] as unknown as PayoutOption[];
+    const [sorted] = SortFirstCategoryByCoins([{ category: 'gift', name: 'Gift', payoutOptions: broken }]);
+    expect(sorted.payoutOptions.slice(0, 2).map(o => o.coins)).toEqual([100, 900]);
+    expect(GetNextAvailableCoinsPayout({ coins: 500 }, sorted.payoutOptions)?.coins).toBe(900);
+    expect(GetNextAvailableCoinsPayout({ coins: 5000 }, sorted.payoutOptions)).toBeNull();
   });
 });
 

@@ -1,6 +1,9 @@
 import type { PayoutCategory, PayoutHistoryEntry, PayoutOption } from './types';
 
-const byCoins = (a: PayoutOption, b: PayoutOption): number => a.coins - b.coins;
+// An option without a numeric price (or no option at all) sorts last instead of failing the whole list.
+const priceOf = (option: PayoutOption | null): number =>
+  typeof option?.coins === 'number' && !Number.isNaN(option.coins) ? option.coins : Infinity;
+const byCoins = (a: PayoutOption, b: PayoutOption): number => priceOf(a) - priceOf(b) || 0;
 
 /** The options in ascending price; a new list, the one handed in is left as it is. */
 export const SortPayoutOptionsByCoins = (options: readonly PayoutOption[]): PayoutOption[] =>
