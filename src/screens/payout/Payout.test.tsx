@@ -10,6 +10,7 @@ import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore } from '../../testing/store';
 import { PayoutTestApp } from './payoutTestApp';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('./sheets/recordingBottomSheet'));
 
 const option = (value: number, coins: number, currency = '€', category = 'shop') => ({
