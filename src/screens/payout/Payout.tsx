@@ -13,7 +13,7 @@ import { selectWallet } from '../../store/user/selectors';
 import { hp, wp } from '../../ui/layout';
 import { CategoryTabs } from './CategoryTabs';
 import { DisplayedPayoutOption } from './DisplayedPayoutOption';
-import { CoinChangeHistoryFAB, PayoutHistoryFAB } from './historyButtons';
+import { CoinChangeHistoryFAB, PayoutHistoryFAB } from '../main/fab';
 import { displayableCategories, isFiniteNumber } from './payoutRecords';
 import { useOptionHandOver } from './useOptionHandOver';
 

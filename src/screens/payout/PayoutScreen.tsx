@@ -1,19 +1,17 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Router } from '../../app/router/Router';
-import { SCREEN_NAME, useUpdateCurrentScreen } from '../../services/diagnostics/screenTracking';
+import { SCREEN_NAME } from '../../services/diagnostics/screenTracking';
+import { useRegisterBackButtonHandler } from '../../store/hooks';
+import { TabFrame } from '../main/TabFrame';
 import { Payout } from './Payout';
 
-export function PayoutScreen({ navigation }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
-  useUpdateCurrentScreen(SCREEN_NAME.PAYOUT);
+export function PayoutScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
+  // The back key never leaves the payout screen; its history sheets close themselves on it.
+  useRegisterBackButtonHandler(useCallback(() => undefined, []));
   return (
-    <View style={styles.root} testID="route-payout">
+    <TabFrame navigation={navigation} routeName={route.name} screenName={SCREEN_NAME.PAYOUT}>
       <Payout />
-      <Router navigation={navigation} />
-    </View>
+    </TabFrame>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

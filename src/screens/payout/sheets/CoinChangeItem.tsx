@@ -9,7 +9,7 @@ import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
 import { isFiniteNumber, textOr } from '../payoutRecords';
-import { chestXml } from './pictures';
+import { chestWith } from '../../main/fab/pictures';
 
 /** Every word with a capital first letter, the rest as it was. */
 export const capitaliseWords = (text: string): string =>
@@ -30,7 +30,7 @@ export function CoinChangeItem({ item }: { readonly item: CoinChangeEntry }): Re
         <Image source={{ uri: imageUrl }} style={styles.picture} fadeDuration={0} />
       ) : (
         <View style={styles.picture}>
-          <SvgIcon xml={chestXml} size={PICTURE_SIZE} />
+          <SvgIcon xml={chestWith} size={PICTURE_SIZE} />
         </View>
       )}
       <View style={styles.middle}>
