@@ -194,7 +194,8 @@ describe('bad records', () => {
       }),
     );
     await showPayout(5000);
-    expect(screen.getAllByRole('tab').map(t => t.props.accessibilityLabel)).toEqual(['ShopMax', 'Nothing yet']);
+    const categoryTabs = screen.getAllByTestId(/^payout-category-/).map(t => t.props.accessibilityLabel);
+    expect(categoryTabs).toEqual(['ShopMax', 'Nothing yet']);
     // Only the option with a numeric price and amount; its missing texts are drawn empty.
     expect(bars()).toHaveLength(1);
     expect(screen.getByText('4.00')).toBeTruthy();
