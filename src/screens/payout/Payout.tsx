@@ -1,8 +1,7 @@
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { backButton } from '../../platform/backButton';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
 import { FetchPayoutHistory, FetchPayoutOptions } from '../../store/payout/actions';
@@ -46,22 +45,15 @@ export function Payout(): React.JSX.Element {
 
   useOptionHandOver();
 
-  const shown = useRef({ isPayoutHistoryShown, isCoinChangeShown });
-  shown.current = { isPayoutHistoryShown, isCoinChangeShown };
+  // Leaving the screen (another tab, a route on top) hides both sheets.
   useFocusEffect(
-    useCallback(() => {
-      // The back button never leaves this screen: it closes the open sheet, if any.
-      const remove = backButton.addHandler(() => {
-        if (shown.current.isPayoutHistoryShown) setPayoutHistoryShown(false);
-        if (shown.current.isCoinChangeShown) setCoinChangeShown(false);
-        return true;
-      });
-      return () => {
-        remove();
+    useCallback(
+      () => () => {
         setPayoutHistoryShown(false);
         setCoinChangeShown(false);
-      };
-    }, []),
+      },
+      [],
+    ),
   );
 
   const showPayoutHistory = useCallback(() => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import { StyleSheet, View } from 'react-native';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { backButton } from '../../../platform/backButton';
 import { hp } from '../../../ui/layout';
 import { Touchable } from '../../../ui/Touchable';
 import { WHITE } from '../../../ui/colors';
@@ -76,6 +77,15 @@ export function HistorySheet({
     if (isVisible) open();
     else close(initial);
   }, [isVisible, open, close]);
+
+  // While open, the back key closes the sheet; registered after the screen's own handler, it is asked first.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    return backButton.addHandler(() => {
+      callbacks.current.onClose();
+      return true;
+    });
+  }, [isVisible]);
 
   const layer = useAnimatedStyle(() => ({ opacity: opacity.value, zIndex: Math.round(zIndex.value) }));
   // The owner hides the sheet, and the change of `isVisible` runs the close.
