@@ -7,8 +7,7 @@ import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../../store/u
 import { json, testBackendPerFile, type RecordedRequest } from '../../../testing/loopback';
 import { recordingStore } from '../../../testing/store';
 import { PayoutTestApp } from '../payoutTestApp';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { snaps } = require('./recordingBottomSheet') as typeof import('./recordingBottomSheet');
+import { snaps } from './recordingBottomSheet';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('./recordingBottomSheet'));
