@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
@@ -10,6 +10,7 @@ import type { PayoutOption } from '../../store/payout/types';
 import { FetchCoinChangeHistoryAction } from '../../store/user/actions';
 import { selectWallet } from '../../store/user/selectors';
 import { hp, wp } from '../../ui/layout';
+import { BOTTOM_BAR_HEIGHT } from '../main/layout';
 import { CategoryTabs } from './CategoryTabs';
 import { DisplayedPayoutOption } from './DisplayedPayoutOption';
 import { CoinChangeHistoryFAB, PayoutHistoryFAB } from '../main/fab';
@@ -44,6 +45,7 @@ export function Payout(): React.JSX.Element {
   }, [categories]);
 
   useOptionHandOver();
+  const isFocused = useIsFocused();
 
   // Leaving the screen (another tab, a route on top) hides both sheets.
   useFocusEffect(
@@ -89,20 +91,25 @@ export function Payout(): React.JSX.Element {
       <View style={styles.fabRight}>
         <PayoutHistoryFAB onPress={showPayoutHistory} />
       </View>
+      {/* Unmounted while another screen is on top: a hidden screen measures no height, and a
+          sheet measured so comes back misplaced over the screen's buttons. */}
       <Suspense fallback={null}>
-        <PayoutSheets
-          isPayoutHistoryShown={isPayoutHistoryShown}
-          isCoinChangeShown={isCoinChangeShown}
-          onPayoutHistoryClose={hidePayoutHistory}
-          onCoinChangeClose={hideCoinChange}
-        />
+        {isFocused ? (
+          <PayoutSheets
+            isPayoutHistoryShown={isPayoutHistoryShown}
+            isCoinChangeShown={isCoinChangeShown}
+            onPayoutHistoryClose={hidePayoutHistory}
+            onCoinChangeClose={hideCoinChange}
+          />
+        ) : null}
       </Suspense>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f3f0fa' },
+  // The tab bar lies over the frame's bottom edge; the sheets and their layer end above it.
+  root: { flex: 1, marginBottom: BOTTOM_BAR_HEIGHT, backgroundColor: '#f3f0fa' },
   grid: { paddingTop: hp(1 / 50), paddingHorizontal: wp(0.02), paddingBottom: hp(1 / 6) },
   fabLeft: { position: 'absolute', left: wp(0.05), bottom: hp(1 / 40) },
   fabRight: { position: 'absolute', right: wp(0.05), bottom: hp(1 / 40) },

@@ -13,6 +13,7 @@ const CLOSED = 0;
 const OPEN = 1;
 
 const FADE_IN_MS = 250;
+const PANEL_OUT_MS = 600;
 const ABOVE_CONTENT = 101;
 const BEHIND_CONTENT = -1;
 
@@ -50,8 +51,17 @@ export function HistorySheet({
   const callbacks = useRef({ onClose, onOpened, onClosed });
   callbacks.current = { onClose, onOpened, onClosed };
   const first = useRef(true);
+  // The panel exists while open and while it slides down; at rest it is gone, so a panel left
+  // misplaced by the browser (a scrolled container, a hidden screen's zero height) cannot cover the screen.
+  const [isPanelMounted, setPanelMounted] = useState(false);
+  const unmount = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (unmount.current && clearTimeout(unmount.current)), []);
 
   const open = useCallback(() => {
+    if (unmount.current) clearTimeout(unmount.current);
+    unmount.current = null;
+    setPanelMounted(true);
+    // Mounted now, it rises by itself from its first index; still mounted, it is moved.
     sheet.current?.snapToIndex(OPEN);
     opacity.value = withTiming(1, { duration: FADE_IN_MS });
     zIndex.value = withTiming(ABOVE_CONTENT, { duration: FADE_IN_MS });
@@ -62,6 +72,8 @@ export function HistorySheet({
   const close = useCallback(
     (initial: boolean) => {
       sheet.current?.snapToIndex(CLOSED);
+      if (unmount.current) clearTimeout(unmount.current);
+      unmount.current = setTimeout(() => setPanelMounted(false), PANEL_OUT_MS);
       opacity.value = withTiming(0, { duration: fadeOutMs });
       zIndex.value = withTiming(BEHIND_CONTENT, { duration: stackOutMs });
       setLayerActive(false);
@@ -111,30 +123,33 @@ export function HistorySheet({
           focusable={isLayerActive}
         />
       </Animated.View>
-      <View style={[StyleSheet.absoluteFill, styles.sheet]} pointerEvents="box-none">
-        <BottomSheet
-          ref={sheet}
-          index={CLOSED}
-          snapPoints={SNAP_POINTS}
-          enableDynamicSizing={false}
-          enablePanDownToClose={false}
-          enableContentPanningGesture={false}
-          enableHandlePanningGesture={false}
-          enableOverDrag={false}
-          handleComponent={handle}
-          backgroundStyle={styles.background}
-        >
-          <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
-        </BottomSheet>
-      </View>
+      {isPanelMounted ? (
+        <View style={[StyleSheet.absoluteFill, styles.sheet]} pointerEvents="box-none">
+          <BottomSheet
+            ref={sheet}
+            index={OPEN}
+            snapPoints={SNAP_POINTS}
+            enableDynamicSizing={false}
+            enablePanDownToClose={false}
+            enableContentPanningGesture={false}
+            enableHandlePanningGesture={false}
+            enableOverDrag={false}
+            handleComponent={handle}
+            backgroundStyle={styles.background}
+          >
+            <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
+          </BottomSheet>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Each sheet stacks on its own, the open one above the other and the screen's buttons.
-  raised: { zIndex: 2 },
-  lowered: { zIndex: 1 },
+  // Each sheet stacks on its own, the open one above the other and the screen's buttons. The
+  // panel reaches below the screen while it rests low; clipped, it gives the page nothing to scroll.
+  raised: { zIndex: 2, overflow: 'hidden' },
+  lowered: { zIndex: 1, overflow: 'hidden' },
   layer: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   sheet: { zIndex: ABOVE_CONTENT + 1 },
   background: { backgroundColor: WHITE, borderTopLeftRadius: hp(1 / 40), borderTopRightRadius: hp(1 / 40) },

@@ -12,10 +12,15 @@ export const snaps: { readonly snapPoints: readonly string[]; readonly index: nu
 
 interface Props {
   readonly snapPoints: readonly string[];
+  readonly index: number;
   readonly children?: React.ReactNode;
 }
 
 class BottomSheet extends React.Component<Props> {
+  constructor(props: Props) {
+    super(props);
+    snaps.push({ snapPoints: props.snapPoints, index: props.index });
+  }
   snapToIndex(index: number): void {
     snaps.push({ snapPoints: this.props.snapPoints, index });
   }
