@@ -53,7 +53,10 @@ const ledgerPayouts = async () => ((await backendCall('/payout/list')) as { stat
 async function signUp(): Promise<void> {
   const before = (await posts('/user/anon')).length;
   await dispatch({ type: 'user-fetch-user', userInfo: { deviceId, fcmToken: `sim-push-${deviceId}` } });
-  await until(() => posts('/user/anon'), entries => entries.length > before);
+  await until(
+    () => posts('/user/anon'),
+    entries => entries.length > before,
+  );
   await until(appState, s => s?.request.isSuccessful === true);
 }
 
@@ -62,7 +65,10 @@ async function openPayoutWith(credits: number): Promise<void> {
   deviceId = `e2e-payout-${process.pid}-${++device}`;
   await signUp();
   await dispatch({ type: 'user-create-update-user-info', userInfo: { genderId: 1, age: 30 } });
-  await until(() => posts('/user'), entries => entries.length >= 1);
+  await until(
+    () => posts('/user'),
+    entries => entries.length >= 1,
+  );
   await signUp();
   await until(appState, s => s?.isAnon === false);
   for (let i = 0; i < credits; i++) {

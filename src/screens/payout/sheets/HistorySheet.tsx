@@ -90,6 +90,18 @@ export function HistorySheet({
     else close(initial);
   }, [isVisible, open, close]);
 
+  // Taken away while open (the screen left the front): closed all the same, so the store agrees.
+  const isOpen = useRef(isVisible);
+  isOpen.current = isVisible;
+  useEffect(
+    () => () => {
+      if (!isOpen.current) return;
+      callbacks.current.onClose();
+      callbacks.current.onClosed?.(false);
+    },
+    [],
+  );
+
   // While open, the back key closes the sheet; registered after the screen's own handler, it is asked first.
   useEffect(() => {
     if (!isVisible) return undefined;
