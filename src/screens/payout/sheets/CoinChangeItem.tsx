@@ -25,7 +25,7 @@ export function CoinChangeItem({ item }: { readonly item: CoinChangeEntry }): Re
   const change = isFiniteNumber(item.coinChange) ? item.coinChange : null;
   const earned = change !== null && change > 0;
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID="coin-change-item">
       {imageUrl ? (
         <Image source={{ uri: imageUrl }} style={styles.picture} fadeDuration={0} />
       ) : (

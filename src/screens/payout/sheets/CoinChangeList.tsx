@@ -52,9 +52,10 @@ export function BottomSheetContent({ data }: BottomSheetContentProps): React.JSX
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
+      // A thousand entries stay a few screens of rows: one screen above and one below the visible one.
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      maxToRenderPerBatch={5}
+      windowSize={3}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListFooterComponent={
