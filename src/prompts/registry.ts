@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
-import { PAYOUT_REQUEST_TYPE, USAGE_PERMISSION_REQUEST_TYPE, type NotificationParams } from '../store/prompts/types';
-import { LazyPayoutRequest } from '../screens/payout/LazyPayoutRequest';
+import {
+  CHALLENGE_EXPLANATION_TYPE,
+  PAYOUT_REQUEST_TYPE,
+  USAGE_PERMISSION_REQUEST_TYPE,
+  type NotificationParams,
+} from '../store/prompts/types';
+import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
 export interface PromptProps {
@@ -17,5 +22,8 @@ export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
  */
 export const PROMPTS: PromptRegistry = {
   [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
-  [PAYOUT_REQUEST_TYPE]: LazyPayoutRequest,
+  [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
+    import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
+  ),
+  [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
 };
