@@ -45,7 +45,7 @@ it(`scrolls through ${ENTRIES} coin changes`, async () => {
   const { store } = recordingStore();
   store.dispatch(FetchCoinChangeHistoryAction());
   await waitUntil(() => store.getState().user.coinChange.length === PAGE);
-  render(React.createElement(Provider, { store }, React.createElement(List)));
+  render(React.createElement(Provider, { store, children: React.createElement(List) }));
   const list = screen.getByTestId('coin-change-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEW_HEIGHT } } });
 
