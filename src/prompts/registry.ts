@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 import {
   CHALLENGE_EXPLANATION_TYPE,
   PAYOUT_REQUEST_TYPE,
+  COIN_BOOST_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
+import { CoinBoost } from './boost/CoinBoost';
 import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
@@ -25,5 +27,6 @@ export const PROMPTS: PromptRegistry = {
   [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
+  [COIN_BOOST_TYPE]: CoinBoost,
   [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
 };
