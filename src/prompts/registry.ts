@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import {
   CHALLENGE_EXPLANATION_TYPE,
-  PAYOUT_REQUEST_TYPE,
   COIN_BOOST_TYPE,
+  PAYOUT_REQUEST_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
