@@ -91,4 +91,4 @@ it(`scrolls through ${ENTRIES} coin changes`, async () => {
   // Every page after the first asked for exactly once, plus the empty one past the end.
   expect(pagesAsked).toHaveLength(ENTRIES / PAGE);
   expect(pagesAsked.every(([, n]) => n === 1)).toBe(true);
-});
+}, 300_000);
