@@ -155,6 +155,20 @@ interface PathCase {
 const listIn = (name: string) => (answer: unknown) => Array.isArray(field(answer, name));
 const C = { partnerCampaignId: 3, packageName: 'com.lumiqo.partner.c' };
 
+// Cases that found faults before they were mended, each under the seed that found it.
+const REFUSAL_200: GeneratedAnswer = {
+  kind: 'error record',
+  reply: {
+    status: 200,
+    body: '{"statusCode":400,"error":"unauthorized","message":""}',
+    contentType: 'application/json',
+  },
+};
+const HALF_OPEN: GeneratedAnswer = {
+  kind: 'half json',
+  reply: { status: 200, body: '{', contentType: 'application/json' },
+};
+
 const PATHS: Record<EndpointPath, PathCase> = {
   [ENDPOINTS.Offers]: {
     shape: recordOfList('offers', offer),
@@ -175,16 +189,27 @@ const PATHS: Record<EndpointPath, PathCase> = {
   [ENDPOINTS.UsageClickedCampaigns]: {
     shape: recordOfList('trackedApps', trackedApp),
     trigger: FetchClickedCampaigns,
+    // Seed 20261227: a JSON text in place of the record emptied the list.
+    regressions: [
+      {
+        kind: 'other json',
+        reply: { status: 200, body: JSON.stringify(' '.repeat(40_000)), contentType: 'application/json' },
+      },
+    ],
     replaces: { data: 'clicked', valid: listIn('trackedApps'), stored: a => a.trackedApps },
   },
   [ENDPOINTS.UsageInstalledCampaigns]: {
     shape: recordOfList('trackedApps', trackedApp),
     trigger: FetchInstalledCampaigns,
+    // Seed 20261228.
+    regressions: [HALF_OPEN],
     replaces: { data: 'installed', valid: listIn('trackedApps'), stored: a => a.trackedApps },
   },
   [ENDPOINTS.UsageActiveCampaigns]: {
     shape: recordOfList('campaigns', myApp),
     trigger: FetchActiveCampaigns,
+    // Seed 20261229.
+    regressions: [REFUSAL_200],
     replaces: { data: 'activeCampaigns', valid: listIn('campaigns'), stored: a => a.campaigns },
   },
   [ENDPOINTS.UsageInstall]: {
@@ -201,6 +226,8 @@ const PATHS: Record<EndpointPath, PathCase> = {
   [ENDPOINTS.Payout]: {
     shape: recordShape({ id: fc.nat(), status: fc.constant('requested') }),
     trigger: () => RequestPayoutAction(1, '€', 3000, 'shop', 'someone@example.org'),
+    // Seed 20261232: the wallet refresh after it met a page and erased the balance.
+    regressions: [REFUSAL_200],
   },
   [ENDPOINTS.PayoutOptions]: {
     shape: recordOfList('categories', payoutCategory, 3),
@@ -222,7 +249,9 @@ const PATHS: Record<EndpointPath, PathCase> = {
       data: 'payoutHistory',
       valid: Array.isArray,
       stored: a => a,
-      matches: (now, a) => Array.isArray(now) && now.length === (a as unknown as unknown[]).length,
+      // Elements that are no record at all are left out.
+      matches: (now, a) =>
+        Array.isArray(now) && now.length === (a as unknown as unknown[]).filter(r => typeof r === 'object' && r).length,
     },
   },
   [ENDPOINTS.UserUpdate]: {
@@ -230,6 +259,8 @@ const PATHS: Record<EndpointPath, PathCase> = {
     trigger: () => UpdateUserInfoAction({ age: 25, genderId: 1 }),
     requestState: 'registration',
     refused: isErrorRecord,
+    // Seed 20261235: a refusal passed for an accepted registration.
+    regressions: [REFUSAL_200],
   },
   [ENDPOINTS.UserAnon]: {
     shape: signUpAnswer,
@@ -250,6 +281,13 @@ const PATHS: Record<EndpointPath, PathCase> = {
   [ENDPOINTS.UserWallet]: {
     shape: recordShape({ coins: fc.nat() }),
     trigger: FetchWalletAction,
+    // Seed 20261240.
+    regressions: [
+      {
+        kind: 'html',
+        reply: { status: 200, body: '<!doctype html><html><body><h1>200</h1></body></html>', contentType: 'text/html' },
+      },
+    ],
     replaces: {
       data: 'wallet',
       valid: a => typeof field(a, 'coins') === 'number',
@@ -266,7 +304,7 @@ const PATHS: Record<EndpointPath, PathCase> = {
     trigger: () => FetchCoinChangeHistoryAction(),
     requestState: 'coinChanges',
     // Seed 20261242: a half-written answer emptied the history.
-    regressions: [{ kind: 'half json', reply: { status: 200, body: '{', contentType: 'application/json' } }],
+    regressions: [HALF_OPEN],
     replaces: {
       data: 'coinChanges',
       valid: listIn('items'),
