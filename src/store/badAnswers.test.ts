@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { trackedAppsWritten } from '../store/campaigns/trackedAppsStorage';
 import { isDeepStrictEqual } from 'node:util';
 import type { UnknownAction } from 'redux';
 import { resetPhone } from '../../web/simulator';
@@ -454,6 +455,7 @@ describe.each(Object.entries(PATHS).map(([path, c], i) => [path, c, SEED + i] as
             }
           }
           // The loop reads these entries instead of the store: they follow the store's lists.
+          await trackedAppsWritten();
           expect(await storedList('clickedCampaigns')).toEqual(after.usage.clickedCampaigns);
           expect(await storedList('installedCampaigns')).toEqual(after.usage.installedCampaigns);
           if (after.user.userId === before.user.userId) expect(await keyValue.getItem('token')).toBe(PRIOR.token);
