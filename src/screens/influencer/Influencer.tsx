@@ -18,7 +18,7 @@ export function Influencer(): React.JSX.Element {
   }, [dispatch]);
 
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="influencer-list">
+    <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="route-influencer">
       {(Array.isArray(offers) ? offers : []).map((offer, index) => (
         <DisplayedInfluencerOffer key={`${titleOf(offer)}-${index}`} offer={offer} />
       ))}
