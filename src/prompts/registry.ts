@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
-import { USAGE_PERMISSION_REQUEST_TYPE, type NotificationParams } from '../store/prompts/types';
+import {
+  CHALLENGE_EXPLANATION_TYPE,
+  COIN_BOOST_TYPE,
+  USAGE_PERMISSION_REQUEST_TYPE,
+  type NotificationParams,
+} from '../store/prompts/types';
+import { CoinBoost } from './boost/CoinBoost';
+import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
 export interface PromptProps {
@@ -16,4 +23,8 @@ export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
  */
 export const PROMPTS: PromptRegistry = {
   [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
+  [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
+    import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
+  ),
+  [COIN_BOOST_TYPE]: CoinBoost,
 };
