@@ -31,12 +31,7 @@ export function DisplayedInfluencerOffer({ offer }: DisplayedInfluencerOfferProp
   }, [navigation, offer, sound]);
 
   return (
-    <Touchable
-      onPress={open}
-      accessibilityLabel={`${title}: ${texts('influencer.cta')}`}
-      style={styles.card}
-      testID="influencer-offer"
-    >
+    <Touchable onPress={open} style={styles.card} testID="influencer-offer">
       {banner ? <Image source={{ uri: banner }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.shade} />
       <View style={styles.row}>
