@@ -15,6 +15,22 @@ export interface DisplayedInfluencerOfferProps {
 
 const RED = '#e8283c';
 
+function CoinLine({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.line}>
+      <Title
+        text={text}
+        color={WHITE}
+        align="left"
+        fontSize={hp(1 / 50)}
+        fontFamily={PRIMARY_FONT_MEDIUM}
+        testID={testID}
+      />
+      <CoinLottieView styles={styles.coin} />
+    </View>
+  );
+}
+
 /** One influencer offer as a card; a press anywhere opens its details. */
 export function DisplayedInfluencerOffer({ offer }: DisplayedInfluencerOfferProps): React.JSX.Element {
   const texts = useTexts();
@@ -38,28 +54,11 @@ export function DisplayedInfluencerOffer({ offer }: DisplayedInfluencerOfferProp
         {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
         <View style={styles.panel}>
           <Title text={title} color={WHITE} align="left" fontSize={hp(1 / 40)} testID="influencer-offer-title" />
-          <View style={styles.line}>
-            <Title
-              text={`${texts('influencer.earned')}: ${earnedCoins(offer)}`}
-              color={WHITE}
-              align="left"
-              fontSize={hp(1 / 50)}
-              fontFamily={PRIMARY_FONT_MEDIUM}
-              testID="influencer-offer-earned"
-            />
-            <CoinLottieView styles={styles.coin} />
-          </View>
-          <View style={styles.line}>
-            <Title
-              text={`${texts('influencer.budget')}: ${budget === null ? texts('influencer.unlimited') : budget}`}
-              color={WHITE}
-              align="left"
-              fontSize={hp(1 / 50)}
-              fontFamily={PRIMARY_FONT_MEDIUM}
-              testID="influencer-offer-budget"
-            />
-            <CoinLottieView styles={styles.coin} />
-          </View>
+          <CoinLine text={`${texts('influencer.earned')}: ${earnedCoins(offer)}`} testID="influencer-offer-earned" />
+          <CoinLine
+            text={`${texts('influencer.budget')}: ${budget === null ? texts('influencer.unlimited') : budget}`}
+            testID="influencer-offer-budget"
+          />
         </View>
       </View>
       <View style={styles.cta}>

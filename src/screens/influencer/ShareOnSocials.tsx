@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SoundList } from '../../prompts/sound/SoundList';
+import { useSound } from '../../prompts/sound/useSound';
 import { hp, wp } from '../../ui';
 import type { ShareTarget } from './shareTargets';
 import { shareToApps } from './sharing';
@@ -13,10 +15,15 @@ export interface ShareOnSocialsProps {
 
 /** The network buttons, in table order, wrapping onto further lines as the width requires. */
 export function ShareOnSocials({ apps, details }: ShareOnSocialsProps): React.JSX.Element {
+  const sound = useSound();
+  const press = () => {
+    sound.play(SoundList.Click);
+    shareToApps(details);
+  };
   return (
     <View style={styles.row}>
       {apps.map(app => (
-        <SocialMediaItem key={app.id} app={app} onPress={() => shareToApps(details)} />
+        <SocialMediaItem key={app.id} app={app} onPress={press} />
       ))}
     </View>
   );
