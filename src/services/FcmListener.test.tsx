@@ -9,6 +9,7 @@ import { FetchUserAction } from '../store/user/actions';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { signUpRecord } from '../testing/signUpRecord';
 import { recordingStore } from '../testing/store';
+import { AppStateListener } from './AppStateListener';
 import { FcmListener } from './FcmListener';
 import { registerNotificationBackgroundHandler, registerPushBackgroundHandler } from './push';
 
@@ -176,4 +177,118 @@ describe('a push message in the foreground, then its notification pressed', () =
       expect(withLaunch(opened())).toEqual(onOpen);
     }
   });
+});
+
+describe('the push listener beyond the table', () => {
+  it('shows nothing for a message without a visible part, and still reacts in the foreground', async () => {
+    const { store } = mount();
+    await signUp(store, false);
+    const received = watch();
+    await act(() => phone.push(message({ eventType: 'coins_change' }, false)));
+    expect(phone.notifications()).toEqual([]);
+    expect(received()).toEqual(['user-fetch-wallet']);
+  });
+
+  it('neither shows nor reacts to anything before a user id is held', async () => {
+    mount();
+    const received = watch();
+    await act(() => phone.push(message({ eventType: 'rate_app' })));
+    expect(appEntries()).toEqual([]);
+    expect(received()).toEqual([]);
+  });
+
+  it('in the background shows the message only; a delivery or a swipe opens nothing, a press does', async () => {
+    const { store } = mount();
+    await signUp(store, false);
+    await act(() => phone.openApp('home'));
+    const received = watch();
+    const install = message({ eventType: 'partner_app_install', packageName: INSTALLED_GAME });
+    await act(() => phone.push(install));
+    await act(() => phone.push(message({ eventType: 'rate_app' })));
+    // The push service's own entry and the app's, for each message.
+    expect(phone.notifications().map(n => [n.source, n.title])).toEqual([
+      ['app', 'Title rate_app'],
+      ['push', 'Title rate_app'],
+      ['app', 'Title partner_app_install'],
+      ['push', 'Title partner_app_install'],
+    ]);
+    const [rate, , installEntry] = phone.notifications();
+    await act(() => phone.dismissNotification(rate.id));
+    // A press on a second copy reacts after 300 ms; by then the swipe and deliveries would have too.
+    await act(() => phone.push(install));
+    await act(() => phone.openApp('home'));
+    await act(() => phone.pressNotification(installEntry.id));
+    await until(() => phone.apps.foreground.kind === 'game');
+    expect(phone.apps.foreground).toEqual({ kind: 'game', packageName: INSTALLED_GAME });
+    expect(received()).toEqual([]);
+    // Only the one press launched it: the game has been in front once.
+    expect(phone.apps.sessions.filter(s => s.packageName === INSTALLED_GAME)).toHaveLength(1);
+  });
+
+  it('while the user is anonymous, opening a notification only opens the app', async () => {
+    const { store } = mount();
+    await signUp(store, true);
+    await act(() => phone.push(message({ eventType: 'install_reminder', packageName: INSTALLED_GAME })));
+    await act(() => phone.push(message({ eventType: 'usage_permission' })));
+    const [usage, reminder] = appEntries();
+    const opened = watch();
+    await act(() => phone.pressNotification(reminder.id));
+    await act(() => phone.openApp('home'));
+    await act(() => phone.pressNotification(usage.id));
+    expect(phone.apps.foreground.kind).toBe('lumiqo');
+    // Once the user is known, the same press reacts, 300 ms later; the anonymous ones have not.
+    await signUp(store, false);
+    await act(() => phone.push(message({ eventType: 'usage_permission' })));
+    const before = opened().length;
+    await act(() => phone.pressNotification(appEntries()[0].id));
+    await until(() => opened().length > before);
+    expect(opened()).toEqual(['show usage_permission_request', 'show usage_permission_request']);
+    expect(phone.apps.foreground.kind).toBe('lumiqo');
+  });
+
+  it.each([
+    ['the push message', { push: message({ eventType: 'install_reminder', packageName: INSTALLED_GAME }) }],
+    [
+      'the local notification',
+      {
+        notification: {
+          notification: { id: 'n-1', data: { eventType: 'partner_app_install', packageName: INSTALLED_GAME } },
+          pressAction: { id: 'default' },
+        },
+      },
+    ],
+  ])('opens %s that started the app once the user is known and not anonymous', async (_name, launch) => {
+    phone.launch = { url: null, notification: null, push: null, ...launch };
+    const { store } = mount();
+    await signUp(store, true);
+    expect(phone.apps.foreground.kind).toBe('lumiqo');
+    await signUp(store, false);
+    await until(() => phone.apps.foreground.kind === 'game');
+    expect(phone.apps.foreground).toEqual({ kind: 'game', packageName: INSTALLED_GAME });
+  });
+
+  it('drops the pending welcome gift when the listener goes', async () => {
+    const { store, unmount } = mount();
+    await signUp(store, false);
+    const received = watch();
+    const pushed = phone.push(message({ eventType: 'gift_welcome' }));
+    unmount();
+    await act(() => pushed);
+    expect(received()).toEqual([]);
+  });
+});
+
+it('sends a new push token to the backend twice: from the lifecycle listener and from this one', async () => {
+  const recorded = recordingStore();
+  render(
+    <Provider store={recorded.store}>
+      <AppStateListener />
+      <FcmListener />
+    </Provider>,
+  );
+  await signUp(recorded.store, false);
+  const token = phone.refreshPushToken();
+  const sent = () => backend.requests.filter(r => r.path === '/user/fcm').map(r => JSON.parse(r.body).fcmToken);
+  await until(() => sent().length === 2);
+  expect(sent()).toEqual([token, token]);
 });
