@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
-import { USAGE_PERMISSION_REQUEST_TYPE, type NotificationParams } from '../store/prompts/types';
+import {
+  RATE_APP_REVIEW_TYPE,
+  RATE_APP_TYPE,
+  REFERRAL_OFFER_TYPE,
+  USAGE_PERMISSION_REQUEST_TYPE,
+  WELCOME_REWARD_TYPE,
+  type NotificationParams,
+} from '../store/prompts/types';
+import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
 export interface PromptProps {
@@ -16,4 +24,10 @@ export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
  */
 export const PROMPTS: PromptRegistry = {
   [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
+  [WELCOME_REWARD_TYPE]: lazyPrompt(() => import('./WelcomeReward').then(m => m.WelcomeReward)),
+  [REFERRAL_OFFER_TYPE]: lazyPrompt(() => import('./ReferralOffer').then(m => m.ReferralOffer)),
+  [RATE_APP_TYPE]: lazyPrompt(() => import('./NotificationRateApp').then(m => m.NotificationRateApp)),
+  [RATE_APP_REVIEW_TYPE]: lazyPrompt(() =>
+    import('./NotificationRateAppReview').then(m => m.NotificationRateAppReview),
+  ),
 };
