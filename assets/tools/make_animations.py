@@ -3,6 +3,8 @@
 
 buddy.json  - a round yellow character that bobs, blinks and waves (referral prompt)
 stars.json  - five stars that pop up one after another and shine (review request)
+
+Run `npx prettier --write assets/animations` afterwards.
 """
 import json
 import os
