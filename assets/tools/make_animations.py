@@ -2,7 +2,7 @@
 """Writes the prompts' small Lottie animations (our own drawings) to assets/animations/.
 
 buddy.json  - a round yellow character that bobs, blinks and waves (referral prompt)
-stars.json  - five stars that pop up one after another and shine (review request)
+stars.json  - five stars that pop one after another and shine (review request)
 
 Run `npx prettier --write assets/animations` afterwards.
 """
@@ -146,10 +146,11 @@ def stars():
     layers = []
     for n in range(5):
         start = n * 6
+        # Always shown, so a slow replay looks right at any moment; each in turn pops.
         pop = animated(
             [
-                (0, [0, 0, 100]),
-                (start, [0, 0, 100]),
+                (0, [100, 100, 100]),
+                (start, [100, 100, 100]),
                 (start + 8, [125, 125, 100]),
                 (start + 14, [100, 100, 100]),
                 (60, [100, 100, 100]),

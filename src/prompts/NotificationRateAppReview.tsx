@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import stars from '../../assets/animations/stars.json';
 import { APP_NAME } from '../app/config';
@@ -33,7 +33,9 @@ export function NotificationRateAppReview(): React.JSX.Element {
 
   return (
     <PromptFrame testID="rate-app-review" backdropOpacity={0.4} cardStyle={styles.card}>
-      <Animation source={stars} speed={0.3} style={styles.animation} testID="rate-app-review-animation" />
+      <View style={styles.animationRow} pointerEvents="none">
+        <Animation source={stars} speed={0.3} style={styles.animation} testID="rate-app-review-animation" />
+      </View>
       <Title text={texts('app_review.headline')} fontSize={hp(1 / 34)} />
       <Title
         text={texts('app_review.description', { appName: APP_NAME })}
@@ -65,13 +67,9 @@ export function NotificationRateAppReview(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { marginTop: ANIMATION_HEIGHT / 2, paddingTop: ANIMATION_HEIGHT / 2 + hp(1 / 60), overflow: 'visible' },
-  animation: {
-    position: 'absolute',
-    top: -ANIMATION_HEIGHT / 2,
-    alignSelf: 'center',
-    width: ANIMATION_HEIGHT * 3.2,
-    height: ANIMATION_HEIGHT,
-  },
+  // Half above the card's top edge, centred.
+  animationRow: { position: 'absolute', top: -ANIMATION_HEIGHT / 2, left: 0, right: 0, alignItems: 'center' },
+  animation: { width: ANIMATION_HEIGHT * 3.2, height: ANIMATION_HEIGHT },
   paragraph: { marginTop: hp(1 / 80) },
   review: { marginTop: hp(1 / 40) },
   notNow: { paddingVertical: hp(1 / 80), marginTop: hp(1 / 120) },
