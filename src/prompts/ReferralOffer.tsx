@@ -8,12 +8,12 @@ import { MarkedText, useTexts } from '../i18n';
 import { share } from '../platform/share';
 import { selectUserUuid } from '../store/user/selectors';
 import { Animation } from '../ui/Animation';
-import { GRADIENT1, GRADIENT3, WHITE } from '../ui/colors';
+import { GRADIENT3, WHITE } from '../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../ui/fonts';
-import { Gradient } from '../ui/Gradient';
 import { hp, wp } from '../ui/layout';
 import { AppText } from '../ui/text/AppText';
 import { PromptFrame } from './PromptFrame';
+import { PromptGradient } from './PromptGradient';
 import { buildShareUrl } from './referralLink';
 import { SoundList } from './sound/SoundList';
 import { useSound } from './sound/useSound';
@@ -42,12 +42,7 @@ export function ReferralOffer(): React.JSX.Element {
       closeIconColor={WHITE}
       cta={{ label: texts('referral.cta'), onPress: invite }}
     >
-      <Gradient
-        colors={[GRADIENT1, GRADIENT3]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <PromptGradient />
       <MarkedText
         textKey="referral.double"
         parent={AppText}

@@ -6,12 +6,12 @@ import { useTexts } from '../i18n';
 import { PersistReward } from '../store/payout/actions';
 import { CloseNotificationAction } from '../store/prompts/actions';
 import { Animation } from '../ui/Animation';
-import { GRADIENT1, GRADIENT3, WHITE } from '../ui/colors';
+import { GRADIENT3, WHITE } from '../ui/colors';
 import { SECONDARY_FONT_HEAVY } from '../ui/fonts';
-import { Gradient } from '../ui/Gradient';
 import { hp, wp } from '../ui/layout';
 import { Title } from '../ui/text/Title';
 import { PromptFrame } from './PromptFrame';
+import { PromptGradient } from './PromptGradient';
 import { SoundList } from './sound/SoundList';
 import { useSound } from './sound/useSound';
 
@@ -43,12 +43,7 @@ export function WelcomeReward(): React.JSX.Element {
       onModalShow={() => sound.play(SoundList.Ding2)}
       cta={{ label: texts('welcome_reward.cta'), onPress: claim }}
     >
-      <Gradient
-        colors={[GRADIENT1, GRADIENT3]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <PromptGradient />
       <Animation source={coin} speed={0.8} style={styles.animation} testID="welcome-reward-animation" />
       <Title
         text={texts('welcome_reward.reward_coins', { coins: WELCOME_GIFT_COINS })}
