@@ -10,6 +10,7 @@ import { FetchUserAction } from '../../store/user/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { signUpRecord } from '../../testing/signUpRecord';
 import { recordingStore, waitUntil } from '../../testing/store';
+import { pushMessages } from '../../testing/pushMessages';
 import { FcmListener } from '../FcmListener';
 import { PUSH_EVENT } from './events';
 import { registerNotificationBackgroundHandler, registerPushBackgroundHandler } from './index';
@@ -22,56 +23,7 @@ const GAME = 'com.partner.fuzzed';
 const backend = testBackendPerFile();
 const CALLED = `${backend.origin}/called`;
 
-const anyValue = fc.oneof(
-  fc.string({ maxLength: 12 }),
-  fc.integer(),
-  fc.double(),
-  fc.boolean(),
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.array(fc.string({ maxLength: 4 }), { maxLength: 3 }),
-  fc.dictionary(fc.string({ maxLength: 6 }), fc.string({ maxLength: 6 }), { maxKeys: 3 }),
-  // Huge texts.
-  fc.string({ minLength: 1, maxLength: 8 }).map(s => s.repeat(20_000)),
-);
-const maybe = <T,>(known: fc.Arbitrary<T>) => fc.oneof(known, anyValue);
-
-const data = fc.oneof(
-  {
-    weight: 4,
-    arbitrary: fc.record(
-      {
-        eventType: maybe(fc.constantFrom(...Object.values(PUSH_EVENT), '', '__proto__', 'constructor')),
-        packageName: maybe(fc.constantFrom(GAME, 'com.not.installed', '')),
-        url: maybe(
-          fc.constantFrom(CALLED, 'ftp://127.0.0.1/x', 'file:///etc/passwd', 'javascript:alert(1)', 'http://', '/x'),
-        ),
-        eventName: maybe(fc.constantFrom('purchase', '')),
-        value: anyValue,
-        currency: anyValue,
-        fcm_options: anyValue,
-        __proto__: anyValue,
-      },
-      { requiredKeys: [] },
-    ),
-  },
-  anyValue,
-);
-const notification = fc.oneof(
-  {
-    weight: 3,
-    arbitrary: fc.record(
-      {
-        title: maybe(fc.string({ maxLength: 30 })),
-        body: maybe(fc.string({ maxLength: 60 })),
-        android: maybe(fc.record({ imageUrl: maybe(fc.oneof(fc.webUrl(), fc.string())) }, { requiredKeys: [] })),
-      },
-      { requiredKeys: [] },
-    ),
-  },
-  anyValue,
-);
-const message = fc.record({ messageId: anyValue, notification, data }, { requiredKeys: [] });
+const message = pushMessages({ called: CALLED, installedGame: GAME });
 
 const launches = () => phone.apps.sessions.filter(s => s.packageName === GAME).length;
 
