@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import type { Page } from 'playwright-core';
+import type { PushMessage } from '../src/platform/push/types';
 import { pushMessages } from '../src/testing/pushMessages';
 import { startDevBackend, type DevBackend } from './backend';
 import { until } from './drive';
@@ -61,7 +62,8 @@ it(`${RUNS} generated push messages, in the foreground and the background, crash
     await page.evaluate(target => window.phone.openApp(target), side);
     await fc.assert(
       fc.asyncProperty(messages, async message => {
-        await page.evaluate(m => window.phone.push(m), message);
+        // Deliberately not what the push service promises to hand over.
+        await page.evaluate(m => window.phone.push(m as PushMessage), message as unknown);
       }),
       { numRuns: RUNS / 2, seed, endOnFailure: true },
     );
