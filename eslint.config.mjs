@@ -15,6 +15,7 @@ const PHONE_LIBRARIES = [
   'react-native-permissions',
   'react-native-in-app-review',
   'react-native-sound',
+  'react-native-video',
   'react-native-webview',
   'react-native-get-random-values',
   'singular-react-native',
@@ -41,7 +42,7 @@ const RAW_DRAWING = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', 'coverage/', '.cache/', 'android/', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs}'],

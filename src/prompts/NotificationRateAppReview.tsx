@@ -7,7 +7,7 @@ import { useTexts } from '../i18n';
 import { linking } from '../platform/linking';
 import { LogException } from '../services/diagnostics/log';
 import { CloseNotificationAction } from '../store/prompts/actions';
-import { Animation } from '../ui/Animation';
+import { LottieAnimation } from '../ui/LottieAnimation';
 import { GradientCtaButton } from '../ui/buttons/GradientCtaButton';
 import { ButtonSize } from '../ui/buttons/ButtonSize';
 import { SVG_UNFILLED } from '../ui/colors';
@@ -34,7 +34,7 @@ export function NotificationRateAppReview(): React.JSX.Element {
   return (
     <PromptFrame testID="rate-app-review" backdropOpacity={0.4} cardStyle={styles.card}>
       <View style={styles.animationRow} pointerEvents="none">
-        <Animation source={stars} speed={0.3} style={styles.animation} testID="rate-app-review-animation" />
+        <LottieAnimation source={stars} speed={0.3} style={styles.animation} testID="rate-app-review-animation" />
       </View>
       <Title text={texts('app_review.headline')} fontSize={hp(1 / 34)} />
       <Title

@@ -7,7 +7,7 @@ import { APP_NAME } from '../app/config';
 import { MarkedText, useTexts } from '../i18n';
 import { share } from '../platform/share';
 import { selectUserUuid } from '../store/user/selectors';
-import { Animation } from '../ui/Animation';
+import { LottieAnimation } from '../ui/LottieAnimation';
 import { GRADIENT3, WHITE } from '../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../ui/fonts';
 import { hp, wp } from '../ui/layout';
@@ -52,7 +52,7 @@ export function ReferralOffer(): React.JSX.Element {
       />
       <View style={styles.pictureBox}>
         <Image source={giftIcon} style={styles.picture} resizeMode="contain" testID="referral-gift-picture" />
-        <Animation source={buddy} speed={0.2} style={styles.buddy} testID="referral-buddy" />
+        <LottieAnimation source={buddy} speed={0.2} style={styles.buddy} testID="referral-buddy" />
       </View>
       <MarkedText
         textKey="referral.invite_text"

@@ -5,7 +5,7 @@ import coin from '../../assets/animations/coin.json';
 import { useTexts } from '../i18n';
 import { PersistReward } from '../store/payout/actions';
 import { CloseNotificationAction } from '../store/prompts/actions';
-import { Animation } from '../ui/Animation';
+import { LottieAnimation } from '../ui/LottieAnimation';
 import { GRADIENT3, WHITE } from '../ui/colors';
 import { SECONDARY_FONT_HEAVY } from '../ui/fonts';
 import { hp, wp } from '../ui/layout';
@@ -44,7 +44,7 @@ export function WelcomeReward(): React.JSX.Element {
       cta={{ label: texts('welcome_reward.cta'), onPress: claim }}
     >
       <PromptGradient />
-      <Animation source={coin} speed={0.8} style={styles.animation} testID="welcome-reward-animation" />
+      <LottieAnimation source={coin} speed={0.8} style={styles.animation} testID="welcome-reward-animation" />
       <Title
         text={texts('welcome_reward.reward_coins', { coins: WELCOME_GIFT_COINS })}
         color={WHITE}

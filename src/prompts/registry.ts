@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import {
+  CHALLENGE_EXPLANATION_TYPE,
+  COIN_BOOST_TYPE,
   RATE_APP_REVIEW_TYPE,
   RATE_APP_TYPE,
   REFERRAL_OFFER_TYPE,
@@ -7,6 +9,7 @@ import {
   WELCOME_REWARD_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
+import { CoinBoost } from './boost/CoinBoost';
 import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
@@ -30,4 +33,8 @@ export const PROMPTS: PromptRegistry = {
   [RATE_APP_REVIEW_TYPE]: lazyPrompt(() =>
     import('./NotificationRateAppReview').then(m => m.NotificationRateAppReview),
   ),
+  [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
+    import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
+  ),
+  [COIN_BOOST_TYPE]: CoinBoost,
 };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { appName } from '../apps';
+import { PlaytimeSection } from '../PlaytimeSection';
 import { Button, Empty, InlineForm, Section, Toggle, time } from '../ui';
 import { attempt, usePhone, usePhoneNow } from '../usePhone';
 
@@ -180,6 +181,7 @@ export function AppsTab() {
       <Foreground />
       <Packages />
       <Usage />
+      <PlaytimeSection />
     </>
   );
 }
