@@ -141,7 +141,9 @@ describe('a game notification pressed in the tray', () => {
       );
       expect(await page.evaluate(() => window.phone.foreground())).toEqual({ kind: 'game', packageName: GAME });
     } else {
-      await page.getByTestId('route-my_apps').waitFor();
+      await page.getByTestId('my-apps').waitFor();
+      // The tasks screen is on top of the offers, its tab selected.
+      await page.locator('[data-testid="tab-my_apps"][aria-selected="true"]').waitFor();
       expect(await page.evaluate(() => window.phone.foreground().kind)).toBe('lumiqo');
     }
   });
@@ -218,7 +220,7 @@ describe('prompts the user meets', () => {
     await sendFromPanel('rate_app_review');
     await page.getByText('Sorry for the interruption!').waitFor();
     await shot('rate-app-review');
-    await page.getByRole('button', { name: 'REVIEW' }).click();
+    await page.getByRole('button', { name: 'REVIEW', exact: true }).click();
     await until(
       () => page.evaluate(() => window.phone.foreground()),
       front => front.kind === 'store',

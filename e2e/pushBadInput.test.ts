@@ -88,5 +88,5 @@ it(`${RUNS} generated push messages, in the foreground and the background, crash
   await page.evaluate(id => window.phone.pressNotification(id), last.id);
   await until(gamesShown, count => count > 0);
   expect(await gamesShown()).toBe(1);
-  expect(await page.getByTestId('route-my_apps').count()).toBe(0);
+  expect(await page.getByTestId('my-apps').count()).toBe(0);
 }, 280_000);
