@@ -10,7 +10,7 @@ import { openWebAppPerTest } from './harness';
 // the page must raise no error (the harness fails the test on one) and nothing may launch.
 const RUNS = Number(process.env.PUSH_BAD_INPUT_RUNS || 1000);
 const SEED = 20261224;
-const GAME = 'com.lumiqo.partner.candyquest';
+const GAME = 'com.lumiqo.partner.skyforge';
 
 let backend: DevBackend;
 let page: Page;
