@@ -1,23 +1,10 @@
 import fc from 'fast-check';
+import { PUSH_EVENT } from '../services/push/events';
 
 // Push messages of every shape the push service could hand over: known and unknown event
 // types, fields of every type, huge texts, a visible part that is not a record, picture
 // addresses that are not addresses. `called` is the one http(s) address among the urls.
-const EVENT_TYPES = [
-  'coins_usage',
-  'coins_challenge_done',
-  'gift_welcome',
-  'coins_change',
-  'coins_boost_active',
-  'usage_permission',
-  'refresh_clicked_campaigns',
-  'rate_app',
-  'rate_app_review',
-  'partner_app_install',
-  'install_reminder',
-  'firebase_event',
-  'http_get_request',
-];
+const EVENT_TYPES = Object.values(PUSH_EVENT);
 
 export function pushMessages({ called, installedGame }: { called: string; installedGame: string }) {
   const anyValue = fc.oneof(
