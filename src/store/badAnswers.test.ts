@@ -310,14 +310,12 @@ const PATHS: Record<EndpointPath, PathCase> = {
       data: 'coinChanges',
       valid: listIn('items'),
       stored: a =>
-        (a.items as Answer[]).map(({ coinChange: c, createdAt, imageUrl, multiplier, appName, title }) => ({
-          coinChange: c,
-          createdAt,
-          imageUrl,
-          multiplier,
-          appName,
-          title,
-        })),
+        (a.items as unknown[]).map(item => {
+          // Each element's six fields as they read, also from a text or a number; null has none.
+          if (item === null) return item;
+          const { coinChange: c, createdAt, imageUrl, multiplier, appName, title } = Object(item) as Answer;
+          return { coinChange: c, createdAt, imageUrl, multiplier, appName, title };
+        }),
     },
   },
   [ENDPOINTS.Reward]: { shape: acknowledgement, trigger: () => PersistReward('welcome') },
@@ -396,6 +394,8 @@ describe.each(Object.entries(PATHS).map(([path, c], i) => [path, c, SEED + i] as
       await fc.assert(
         fc.asyncProperty(generatedAnswers(pathCase.shape), async generated => {
           counted[generated.kind] = (counted[generated.kind] ?? 0) + 1;
+          // Only this path answers; what its handler sets off elsewhere meets nothing valid.
+          for (const other of Object.keys(PATHS)) backend.on(other, () => ({ status: 404, body: '' }));
           backend.on(path, () => generated.reply);
           const { store, seen, idle, workerErrors, stop } = await knownWorld();
           const before = store.getState();
@@ -458,7 +458,9 @@ describe.each(Object.entries(PATHS).map(([path, c], i) => [path, c, SEED + i] as
           await trackedAppsWritten();
           expect(await storedList('clickedCampaigns')).toEqual(after.usage.clickedCampaigns);
           expect(await storedList('installedCampaigns')).toEqual(after.usage.installedCampaigns);
-          if (after.user.userId === before.user.userId) expect(await keyValue.getItem('token')).toBe(PRIOR.token);
+          // A new token only with an accepted sign-up, and then the answer's.
+          const signedUp = after.user.userAnonFetchRequestState.isSuccessful;
+          expect(await keyValue.getItem('token')).toBe(signedUp ? field(answer, 'token') : PRIOR.token);
         }),
         { numRuns: RUNS, seed, examples },
       );

@@ -76,7 +76,8 @@ export interface GeneratedAnswer {
 }
 
 const JSON_TYPE = 'application/json';
-const status = fc.constantFrom(200, 201, 204, 301, 400, 401, 403, 404, 409, 413, 429, 500, 502, 503);
+// Not 204 or 304: a body sent with those never reaches the client.
+const status = fc.constantFrom(200, 201, 301, 400, 401, 403, 404, 409, 413, 429, 500, 502, 503);
 
 /** Everything a path may answer, with its HTTP reply. */
 export function generatedAnswers(shape: AnswerShape): fc.Arbitrary<GeneratedAnswer> {
