@@ -4,8 +4,10 @@ import { setI18nConfig } from '../src/i18n';
 // Named in full: the web-first resolution applies to src/ and web/ only.
 import { clearKeyValueStore, keyValue } from '../src/platform/keyValue/index.web';
 import { notifications } from '../src/platform/notifications/index.web';
+import { deviceBridge } from '../src/services/deviceBridge/index.web';
 import { USAGE_PERSIST_USAGE } from '../src/store/campaigns/actions';
 import { usagePass } from '../src/services/usage/trackAppUsage';
+import { median, percentile, report } from './report';
 
 // One pass of the usage loop with 500 installed (and clicked) campaigns on the phone
 // and 50 partner games in the last 5 s of foreground usage: the four reads, the
@@ -14,6 +16,20 @@ const CAMPAIGNS = 500;
 const FOREGROUND = 50;
 const WARM_UP = 20;
 const RUNS = 200;
+const GOAL_MS = 1;
+
+// What one pass asks of the key-value store, the device bridge and the notification
+// service. A faster pass must not get there by asking more (or less) of them.
+const CALLS_PER_PASS = {
+  'keyValue.getItem': 4,
+  // Every pass announces 49 games again: the stored one is only the last of the fifty.
+  'keyValue.setItem': FOREGROUND - 1,
+  'deviceBridge.getInvent': 1,
+  'deviceBridge.getAppUsageV2': 1,
+  'notifications.createChannel': FOREGROUND - 1,
+  'notifications.displayNotification': FOREGROUND - 1,
+  'notifications.cancelNotification': 0,
+};
 
 const packageOf = (i: number) => `com.partner.game${i}`;
 
@@ -39,10 +55,21 @@ async function arrange(): Promise<void> {
   }
 }
 
-const percentile = (sorted: readonly number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+/** Counts the calls of the services a pass uses, still calling through to them. */
+function countCalls(): () => Record<string, number> {
+  const spies = {
+    'keyValue.getItem': jest.spyOn(keyValue, 'getItem'),
+    'keyValue.setItem': jest.spyOn(keyValue, 'setItem'),
+    'deviceBridge.getInvent': jest.spyOn(deviceBridge, 'getInvent'),
+    'deviceBridge.getAppUsageV2': jest.spyOn(deviceBridge, 'getAppUsageV2'),
+    'notifications.createChannel': jest.spyOn(notifications, 'createChannel'),
+    'notifications.displayNotification': jest.spyOn(notifications, 'displayNotification'),
+    'notifications.cancelNotification': jest.spyOn(notifications, 'cancelNotification'),
+  };
+  return () => Object.fromEntries(Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]));
+}
 
-async function measure(label: string): Promise<void> {
+async function measure(label: string, calls: () => Record<string, number>): Promise<number[]> {
   let reports = 0;
   const dispatch = ((action: UnknownAction) => {
     if (action.type === USAGE_PERSIST_USAGE) reports++;
@@ -50,7 +77,10 @@ async function measure(label: string): Promise<void> {
   }) as Dispatch<UnknownAction>;
 
   const times: number[] = [];
+  let before: Record<string, number> = {};
   for (let run = 0; run < WARM_UP + RUNS; run++) {
+    // Counted from after the warm-up: the first pass announces all fifty.
+    if (run === WARM_UP) before = calls();
     const started = process.hrtime.bigint();
     const work = await usagePass(run + 1, dispatch);
     await work.installCheck;
@@ -59,13 +89,17 @@ async function measure(label: string): Promise<void> {
   }
 
   expect(reports).toBe((WARM_UP + RUNS) * FOREGROUND);
-  times.sort((a, b) => a - b);
-  const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
+  const perPass = Object.fromEntries(Object.entries(calls()).map(([name, n]) => [name, (n - before[name]) / RUNS]));
+  expect(perPass).toEqual(CALLS_PER_PASS);
   process.stdout.write(
-    `usage pass, ${label} (${CAMPAIGNS} campaigns, ${FOREGROUND} foreground entries, ${RUNS} runs): ` +
-      `median ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms, ` +
-      `mean ${mean.toFixed(2)} ms\n`,
+    `\nusage pass, ${label} (${CAMPAIGNS} campaigns, ${FOREGROUND} foreground entries, ${RUNS} runs): ` +
+      `median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms; per pass ` +
+      Object.entries(perPass)
+        .map(([name, n]) => `${n} ${name}`)
+        .join(', ') +
+      '\n',
   );
+  return times;
 }
 
 afterEach(() => {
@@ -76,13 +110,25 @@ afterEach(() => {
 
 it('one pass, the simulated phone showing every launch notification', async () => {
   await arrange();
-  // Every pass announces 49 games again: the stored one is only the last of the fifty.
-  await measure('with launch notifications');
+  await measure('with the simulated phone', countCalls());
 });
 
-it('one pass, the notification service answering at once (the app’s own share)', async () => {
+it('one pass, the phone’s services answering at once (the app’s own share)', async () => {
   await arrange();
-  jest.spyOn(notifications, 'createChannel').mockResolvedValue('start_app');
-  jest.spyOn(notifications, 'displayNotification').mockResolvedValue('start_app');
-  await measure('notifications stubbed');
+  // The answers the simulated phone gives, handed back at once as a native module would.
+  const inventory = await deviceBridge.getInvent();
+  const usage = await deviceBridge.getAppUsageV2('5000');
+  const calls = countCalls();
+  jest.mocked(deviceBridge.getInvent).mockResolvedValue(inventory);
+  jest.mocked(deviceBridge.getAppUsageV2).mockResolvedValue(usage);
+  jest.mocked(notifications.createChannel).mockResolvedValue('start_app');
+  jest.mocked(notifications.displayNotification).mockResolvedValue('start_app');
+  const times = await measure('the app’s own share', calls);
+  report(
+    'usage pass, the app’s own JavaScript',
+    `median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms ` +
+      `(${CAMPAIGNS} installed, ${FOREGROUND} foreground entries, ${RUNS} runs)`,
+    `median ≤ ${GOAL_MS} ms`,
+    median(times) <= GOAL_MS,
+  );
 });

@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { launchBrowser, watchedPage } from '../../e2e/browser';
 import { firstLoad } from '../../e2e/firstLoad';
 import { serveStatic, type StaticServer } from '../../e2e/staticServer';
 import { median, report } from '../report';
+import { buildWeb } from './build';
 import { probeScript, type ProbeTarget } from './probe';
 
 // Cold start of the app against a blank react-native-web app built by the same
@@ -19,7 +19,6 @@ const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 1.3;
 const BACKEND_PORT = 18370 + TEST_PORT_OFFSET;
 
-const root = path.resolve(__dirname, '../..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-bench-'));
 const appDir = path.join(work, 'app');
 const floorDir = path.join(work, 'floor');
@@ -35,31 +34,10 @@ let backend: DevBackend;
 let app: StaticServer;
 let floor: StaticServer;
 
-function build(config: string, outDir: string): void {
-  const api = `http://127.0.0.1:${BACKEND_PORT}`;
-  const vite = path.join(root, 'node_modules/vite/bin/vite.js');
-  const built = spawnSync(
-    process.execPath,
-    [vite, 'build', '--config', config, '--outDir', outDir, '--logLevel', 'error'],
-    {
-      cwd: root,
-      // Jest sets NODE_ENV=test, which would give the build React's development JSX.
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        API_URL_SANDBOX: api,
-        API_URL_PROD: api,
-        POLICY_URL: `${api}/privacy`,
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (built.status !== 0) throw new Error(`vite build ${config} failed:\n${built.stdout}${built.stderr}`);
-}
-
 beforeAll(async () => {
-  build('vite.config.mts', appDir);
-  build('bench/floor/vite.config.mts', floorDir);
+  const api = `http://127.0.0.1:${BACKEND_PORT}`;
+  buildWeb(appDir, { env: { API_URL_SANDBOX: api, API_URL_PROD: api, POLICY_URL: `${api}/privacy` } });
+  buildWeb(floorDir, { page: 'floor' });
   backend = await startDevBackend({ port: BACKEND_PORT, env: { BACKEND_QUIET: '1' } });
   app = await serveStatic(appDir);
   floor = await serveStatic(floorDir);
