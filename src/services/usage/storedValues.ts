@@ -31,12 +31,14 @@ async function readJson(key: string): Promise<unknown> {
   }
 }
 
+const isRecord = (entry: unknown): entry is TrackedApp => typeof entry === 'object' && entry !== null;
+
 /** A stored list, or null when absent; JSON that is not a list counts as absent too. */
 export async function readTrackedApps(key: string): Promise<readonly TrackedApp[] | null> {
   const value = await readJson(key);
   if (!Array.isArray(value)) return null;
-  // Entries that are not records could not be compared; they are left out.
-  return value.filter((entry): entry is TrackedApp => typeof entry === 'object' && entry !== null);
+  // Entries that are not records could not be compared; they are left out (copied only then).
+  return value.every(isRecord) ? value : value.filter(isRecord);
 }
 
 /** Only a stored `true` grants: absent, broken or any other value reads as false. */
