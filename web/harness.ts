@@ -8,6 +8,7 @@ import { appState } from '../src/platform/appState';
 import { attribution } from '../src/platform/attribution';
 import { backButton } from '../src/platform/backButton';
 import { backgroundTask } from '../src/platform/backgroundTask';
+import { clock } from '../src/platform/clock';
 import { clipboard } from '../src/platform/clipboard';
 import { deviceInfo } from '../src/platform/deviceInfo';
 import { errorReporting } from '../src/platform/errorReporting';
@@ -35,6 +36,7 @@ export function appHarness(currentStore: () => AppStore | null) {
     attribution,
     backButton,
     backgroundTask,
+    clock,
     clipboard,
     deviceBridge,
     deviceInfo,

@@ -1,6 +1,23 @@
-import React from 'react';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import React, { useCallback } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { SCREEN_NAME } from '../../services/diagnostics/screenTracking';
+import { useRegisterBackButtonHandler } from '../../store/hooks';
+import { FlyingCoinsAnimation } from './fab';
+import { Offers } from './Offers';
+import { TabFrame } from './TabFrame';
 
-export function OffersScreen(): React.JSX.Element {
-  return <RoutePlaceholder route="offers" />;
+export function OffersScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
+  // The back key never leaves the offers, nor closes the app from here.
+  useRegisterBackButtonHandler(useCallback(() => undefined, []));
+  return (
+    <TabFrame
+      navigation={navigation}
+      routeName={route.name}
+      screenName={SCREEN_NAME.OFFERS}
+      overlays={<FlyingCoinsAnimation />}
+    >
+      <Offers />
+    </TabFrame>
+  );
 }

@@ -1,7 +1,65 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useTexts } from '../../i18n';
+import { GetNextAvailableCoinsPayout } from '../../store/payout/nextPayout';
+import { formatValueForCurrency } from '../../store/utils';
+import { GRADIENT2, GRADIENT3, WHITE } from '../../ui/colors';
+import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui/fonts';
+import { Gradient } from '../../ui/Gradient';
+import { hp } from '../../ui/layout';
+import { AppText } from '../../ui/text/AppText';
+import { selectPricedOptions, selectWalletCoins } from './frameSelectors';
+import { BADGE_FADE_MS, BADGE_SHOWN_MS, CoinChangeBadge } from './header/CoinChangeBadge';
+import { ProgressBar } from './header/ProgressBar';
+import { HEADER_HEIGHT } from './layout';
+import { useCoinRise } from './useCoinRise';
 
-/** The coin header above every tab screen. */
+/** The coin header above every tab screen: the next payout and the coins towards it. */
 export function UserInfoHeader(): React.JSX.Element {
-  return <View testID="user-info-header" style={{ height: 56, backgroundColor: '#fff' }} />;
+  const texts = useTexts();
+  const coins = useSelector(selectWalletCoins);
+  const options = useSelector(selectPricedOptions);
+  const next = useMemo(() => GetNextAvailableCoinsPayout(coins === null ? null : { coins }, options), [coins, options]);
+  const rise = useCoinRise();
+  const [badge, setBadge] = useState<{ id: number; rise: number } | null>(null);
+  useEffect(() => {
+    if (!rise) return;
+    setBadge(rise);
+    const timer = setTimeout(() => setBadge(null), BADGE_SHOWN_MS + BADGE_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [rise]);
+
+  return (
+    <View style={styles.header} testID="user-info-header">
+      <Gradient colors={[GRADIENT2, GRADIENT3]} style={StyleSheet.absoluteFill} />
+      {next ? (
+        <AppText numberOfLines={1} style={styles.line} testID="next-payout">
+          {`${texts('payout.next_payout')} `}
+          <AppText
+            style={styles.bold}
+          >{`${next.currency}${formatValueForCurrency(next.currency, next.value)}`}</AppText>
+        </AppText>
+      ) : null}
+      <ProgressBar coins={coins} nextCoins={next ? next.coins : null} />
+      {badge ? <CoinChangeBadge key={badge.id} rise={badge.rise} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GRADIENT3,
+    overflow: 'hidden',
+  },
+  line: {
+    marginBottom: hp(1 / 100),
+    fontFamily: PRIMARY_FONT_MEDIUM,
+    fontSize: hp(1 / 48),
+    color: WHITE,
+  },
+  bold: { fontFamily: PRIMARY_FONT_HEAVY },
+});

@@ -1,6 +1,17 @@
-import React from 'react';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import React, { useCallback } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { SCREEN_NAME } from '../../services/diagnostics/screenTracking';
+import { useRegisterBackButtonHandler } from '../../store/hooks';
+import { TabFrame } from '../main/TabFrame';
+import { Payout } from './Payout';
 
-export function PayoutScreen(): React.JSX.Element {
-  return <RoutePlaceholder route="payout" />;
+export function PayoutScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
+  // The back key never leaves the payout screen; its history sheets close themselves on it.
+  useRegisterBackButtonHandler(useCallback(() => undefined, []));
+  return (
+    <TabFrame navigation={navigation} routeName={route.name} screenName={SCREEN_NAME.PAYOUT}>
+      <Payout />
+    </TabFrame>
+  );
 }

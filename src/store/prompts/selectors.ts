@@ -5,3 +5,8 @@ export const selectNotificationHead = (state: RootState) => state.notificationLi
 export const selectCoinBoost = (state: RootState) => state.notificationListener.coinBoost;
 export const selectFetchCoinBoostRequestState = (state: RootState) =>
   state.notificationListener.fetchCoinBoostRequestState;
+/** The running boost's end in Unix seconds; null without a boost or for one whose end is not a number. */
+export const selectBoostUntilTime = (state: RootState): number | null => {
+  const until: unknown = state.notificationListener.coinBoost?.untilTime;
+  return typeof until === 'number' && Number.isFinite(until) ? until : null;
+};

@@ -1,3 +1,5 @@
+import { clock } from '../../platform/clock';
+
 export interface TimeParts {
   readonly hours: number;
   readonly minutes: number;
@@ -10,7 +12,7 @@ export interface TimeParts {
  */
 export function getSecondsDiffFromNow(
   endTime: number,
-  now: number = Math.floor(Date.now() / 1000),
+  now: number = Math.floor(clock.now() / 1000),
 ): number | undefined {
   if (now > endTime) return undefined;
   return endTime - now;

@@ -1,0 +1,7 @@
+import { phone } from '../../../web/simulator';
+import type { Clock } from './types';
+
+// The simulated phone's clock, which testers push forward to let time pass.
+export const clock = {
+  now: () => phone.hub.clock.now(),
+} satisfies Clock;
