@@ -8,7 +8,9 @@ module.exports = api => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      ...(isTest ? [] : [require.resolve('./scripts/babel-plugin-app-config')]),
+      ...(isTest
+        ? [require.resolve('./scripts/babel-plugin-dynamic-import-require')]
+        : [require.resolve('./scripts/babel-plugin-app-config')]),
       'react-native-worklets/plugin',
     ],
   };
