@@ -50,7 +50,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 export function preloadWhenIdle(components: readonly { preload(): Promise<unknown> }[]): () => void {
   let cancelled = false;
   const onIdle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
-  const idle = (run: () => void) => (onIdle ? onIdle(run) : setTimeout(run, 50));
+  const idle = (run: () => void) => (onIdle ? onIdle.call(globalThis, run) : setTimeout(run, 50));
   const next = (i: number) => {
     if (cancelled || i >= components.length) return;
     components[i].preload().then(
