@@ -29,7 +29,7 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 /**
  * The route table. "Main", the first screen, is part of the first load; every other
  * screen loads on demand through `lazyScreen`, so a new route added here stays out of
- * it. The tab screens come first: they are fetched right after the first screen.
+ * it.
  */
 const ROUTE_TABLE: readonly {
   readonly name: Exclude<RouteName, 'Main'>;
@@ -59,11 +59,31 @@ const ROUTE_TABLE: readonly {
   },
 ];
 
-/** Fetched once the first screen is up: the header and screens in table order, then the prompts. */
-const PRELOAD = [UserInfoHeader, ...ROUTE_TABLE.map(route => route.screen), ...Object.values(PROMPTS)];
+const TAB_ROUTES: readonly RouteName[] = ['offers', 'my_apps', 'payout', 'influencer'];
+
+/**
+ * Fetched once the first screen is up: the header and the tab screens at once (a known
+ * user moves on to the offers as soon as the sign-up answers), then the other screens
+ * and the prompts one after the other when the page is idle.
+ */
+const PRELOAD_FIRST = [UserInfoHeader, ...ROUTE_TABLE.filter(r => TAB_ROUTES.includes(r.name)).map(r => r.screen)];
+const PRELOAD_LATER = [
+  ...ROUTE_TABLE.filter(r => !TAB_ROUTES.includes(r.name)).map(r => r.screen),
+  ...Object.values(PROMPTS),
+];
 
 export function RootStack(): React.JSX.Element {
-  useEffect(() => preloadWhenIdle(PRELOAD), []);
+  useEffect(() => {
+    let stopLater: (() => void) | null = null;
+    let unmounted = false;
+    void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
+      if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
+    });
+    return () => {
+      unmounted = true;
+      stopLater?.();
+    };
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={defaults}>
       <Stack.Screen name="Main" component={Init} options={{ ...noHeader, gestureEnabled: false }} />
