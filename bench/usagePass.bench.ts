@@ -55,18 +55,37 @@ async function arrange(): Promise<void> {
   }
 }
 
-/** Counts the calls of the services a pass uses, still calling through to them. */
-function countCalls(): () => Record<string, number> {
-  const spies = {
-    'keyValue.getItem': jest.spyOn(keyValue, 'getItem'),
-    'keyValue.setItem': jest.spyOn(keyValue, 'setItem'),
-    'deviceBridge.getInvent': jest.spyOn(deviceBridge, 'getInvent'),
-    'deviceBridge.getAppUsageV2': jest.spyOn(deviceBridge, 'getAppUsageV2'),
-    'notifications.createChannel': jest.spyOn(notifications, 'createChannel'),
-    'notifications.displayNotification': jest.spyOn(notifications, 'displayNotification'),
-    'notifications.cancelNotification': jest.spyOn(notifications, 'cancelNotification'),
-  };
-  return () => Object.fromEntries(Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]));
+type CallName = keyof typeof CALLS_PER_PASS;
+type Method = (...args: never[]) => unknown;
+
+const SERVICES: Record<CallName, [Record<string, Method>, string]> = {
+  'keyValue.getItem': [keyValue, 'getItem'],
+  'keyValue.setItem': [keyValue, 'setItem'],
+  'deviceBridge.getInvent': [deviceBridge, 'getInvent'],
+  'deviceBridge.getAppUsageV2': [deviceBridge, 'getAppUsageV2'],
+  'notifications.createChannel': [notifications, 'createChannel'],
+  'notifications.displayNotification': [notifications, 'displayNotification'],
+  'notifications.cancelNotification': [notifications, 'cancelNotification'],
+} as unknown as Record<CallName, [Record<string, Method>, string]>;
+
+const restores: (() => void)[] = [];
+
+/**
+ * Counts the calls of the services a pass uses, calling through to them or to the
+ * stand-in given. A bare counter, so the figure carries no mock bookkeeping.
+ */
+function countCalls(standIns: Partial<Record<CallName, Method>> = {}): () => Record<string, number> {
+  const counts = Object.fromEntries(Object.keys(SERVICES).map(name => [name, 0])) as Record<CallName, number>;
+  for (const [name, [service, method]] of Object.entries(SERVICES) as [CallName, [Record<string, Method>, string]][]) {
+    const original = service[method];
+    const target = standIns[name] ?? original.bind(service);
+    service[method] = ((...args: never[]) => {
+      counts[name]++;
+      return target(...args);
+    }) as Method;
+    restores.push(() => (service[method] = original));
+  }
+  return () => ({ ...counts });
 }
 
 async function measure(label: string, calls: () => Record<string, number>): Promise<number[]> {
@@ -103,6 +122,7 @@ async function measure(label: string, calls: () => Record<string, number>): Prom
 }
 
 afterEach(() => {
+  restores.splice(0).forEach(restore => restore());
   resetPhone();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -118,11 +138,12 @@ it('one pass, the phone’s services answering at once (the app’s own share)',
   // The answers the simulated phone gives, handed back at once as a native module would.
   const inventory = await deviceBridge.getInvent();
   const usage = await deviceBridge.getAppUsageV2('5000');
-  const calls = countCalls();
-  jest.mocked(deviceBridge.getInvent).mockResolvedValue(inventory);
-  jest.mocked(deviceBridge.getAppUsageV2).mockResolvedValue(usage);
-  jest.mocked(notifications.createChannel).mockResolvedValue('start_app');
-  jest.mocked(notifications.displayNotification).mockResolvedValue('start_app');
+  const calls = countCalls({
+    'deviceBridge.getInvent': async () => inventory,
+    'deviceBridge.getAppUsageV2': async () => usage,
+    'notifications.createChannel': async () => 'start_app',
+    'notifications.displayNotification': async () => 'start_app',
+  });
   const times = await measure('the app’s own share', calls);
   report(
     'usage pass, the app’s own JavaScript',
