@@ -1,0 +1,13 @@
+package android.os;
+
+public class Build {
+  public static final String TAGS = null;
+
+  public static class VERSION {
+    public static final int SDK_INT = 0;
+  }
+
+  public static class VERSION_CODES {
+    public static final int Q = 29;
+  }
+}

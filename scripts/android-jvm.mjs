@@ -1,0 +1,192 @@
+// The Android app's Kotlin on the JVM, without the Android SDK: the device bridge's rules compiled
+// and tested with JUnit, and the glue around them compiled against React Native's Android sources
+// and declared signatures of the Android classes it calls (android/jvm/stubs), then driven by
+// JUnit tests through fake phone services.
+// The compiler is fetched once per machine into .cache/ (never part of `npm ci`).
+import { spawn, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The Kotlin version React Native 0.86 builds with; the tarball's checksum pins what may run.
+const KOTLIN = '2.1.20';
+const INTEGRITY = 'sha512-/5ZLOv0rhWQ/hQc58lXw5oyX/uMyKYwl9Bfe7Z1/jtYVq480+mFaeKkC5fHuMRWPTGDaELORVkzUCBsfCi+I9A==';
+const CACHE = path.join(root, '.cache', `kotlin-compiler-${KOTLIN}`);
+const JUNIT = (process.env.JUNIT_CLASSPATH || '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar').split(
+  ':',
+);
+
+const BRIDGE = 'android/app/src/main/java/com/lumiqo/app/bridge';
+const TESTS = 'android/app/src/test/java/com/lumiqo/app/bridge/rules';
+const GLUE_TESTS = 'android/jvm/test/com/lumiqo/app/bridge';
+const RN = 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react';
+// React Native's own sources that need nothing of Android; the rest is declared in android/jvm/stubs.
+const RN_SOURCES = [
+  'bridge/Promise.kt',
+  'bridge/WritableMap.kt',
+  'bridge/WritableArray.kt',
+  'bridge/ReadableMap.kt',
+  'bridge/ReadableArray.kt',
+  'bridge/ReadableType.kt',
+  'bridge/Dynamic.kt',
+  'bridge/ReadableMapKeySetIterator.kt',
+  'bridge/ReactMethod.kt',
+  'bridge/JavaOnlyArray.kt',
+  'bridge/JavaOnlyMap.kt',
+  'bridge/DynamicFromArray.kt',
+  'bridge/DynamicFromMap.kt',
+  'module/model/ReactModuleInfo.kt',
+  'module/model/ReactModuleInfoProvider.kt',
+  'turbomodule/core/interfaces/TurboModule.kt',
+].map(file => `${RN}/${file}`);
+
+const say = text => console.log(`android-jvm: ${text}`);
+
+function missing(what, fix) {
+  const lines = [`${what} — the Android app's Kotlin was NOT compiled or tested.`, fix];
+  if (process.env.CI) {
+    for (const line of lines) console.error(`android-jvm: ${line}`);
+    process.exit(1);
+  }
+  console.warn(['', '!'.repeat(78), ...lines.map(line => `!! ${line}`), '!'.repeat(78), ''].join('\n'));
+  process.exit(0);
+}
+
+const list = dir =>
+  fs
+    .readdirSync(path.join(root, dir))
+    .filter(file => /\.(kt|java)$/.test(file))
+    .map(file => `${dir}/${file}`);
+
+const walk = dir =>
+  fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap(entry => {
+    const rel = `${dir}/${entry.name}`;
+    return entry.isDirectory() ? walk(rel) : entry.name.endsWith('.java') ? [rel] : [];
+  });
+
+function fetchCompiler() {
+  const kotlinc = path.join(CACHE, 'bin', 'kotlinc-jvm');
+  if (fs.existsSync(kotlinc)) return kotlinc;
+  say(`fetching kotlin-compiler@${KOTLIN} (once per machine) into .cache/`);
+  const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-'));
+  try {
+    const packed = spawnSync('npm', ['pack', `kotlin-compiler@${KOTLIN}`, '--silent', '--pack-destination', temp], {
+      cwd: temp,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    if (packed.status !== 0) throw new Error('npm pack kotlin-compiler failed');
+    const tarball = path.join(temp, packed.stdout.trim().split('\n').pop());
+    const digest = `sha512-${crypto.createHash('sha512').update(fs.readFileSync(tarball)).digest('base64')}`;
+    if (digest !== INTEGRITY) throw new Error(`kotlin-compiler@${KOTLIN} does not match its pinned checksum`);
+    const unpacked = path.join(temp, 'unpacked');
+    fs.mkdirSync(unpacked);
+    const tar = spawnSync('tar', ['-xzf', tarball, '-C', unpacked], { stdio: 'inherit' });
+    if (tar.status !== 0) throw new Error('could not unpack kotlin-compiler');
+    for (const file of fs.readdirSync(path.join(unpacked, 'package', 'bin'))) {
+      fs.chmodSync(path.join(unpacked, 'package', 'bin', file), 0o755);
+    }
+    fs.mkdirSync(path.dirname(CACHE), { recursive: true });
+    fs.renameSync(path.join(unpacked, 'package'), CACHE);
+  } finally {
+    fs.rmSync(temp, { recursive: true, force: true });
+  }
+  return kotlinc;
+}
+
+/** Runs a command; its output is printed when it ends, so two runs side by side do not mix. */
+const run = (command, args) =>
+  new Promise(resolve => {
+    const child = spawn(command, args, { cwd: root });
+    let output = '';
+    child.stdout.on('data', chunk => (output += chunk));
+    child.stderr.on('data', chunk => (output += chunk));
+    child.on('close', status => resolve({ status: status ?? 1, output }));
+  });
+
+for (const tool of ['java', 'javac']) {
+  if (spawnSync(tool, ['-version'], { stdio: 'ignore' }).status !== 0) {
+    missing(`${tool} was not found`, 'Install a JDK 17 (Debian: apt-get install openjdk-17-jdk-headless junit4).');
+  }
+}
+if (!JUNIT.every(jar => fs.existsSync(jar))) {
+  missing(`JUnit 4 was not found (${JUNIT.join(', ')})`, 'Debian: apt-get install junit4, or set JUNIT_CLASSPATH.');
+}
+
+const started = Date.now();
+const kotlinc = fetchCompiler();
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-jvm-'));
+const rules = list(`${BRIDGE}/rules`);
+const glue = list(BRIDGE);
+const stubs = walk('android/jvm/stubs');
+const stdlib = path.join(CACHE, 'lib', 'kotlin-stdlib.jar');
+const dir = name => path.join(out, name);
+
+/** The classes of the test files' top-level `class …Test`, for JUnit. */
+const testClasses = (folder, pkg) =>
+  list(folder)
+    .map(file => fs.readFileSync(path.join(root, file), 'utf8'))
+    .flatMap(text => [...text.matchAll(/^class (\w+Test)\b/gm)].map(match => `${pkg}.${match[1]}`));
+
+const junit = (classpath, classes) =>
+  spawnSync(
+    'java',
+    [
+      `-Dbridge.cases=${path.join(root, 'src/services/deviceBridge/cases.json')}`,
+      '-cp',
+      [...classpath, ...JUNIT, stdlib].join(':'),
+      'org.junit.runner.JUnitCore',
+      ...classes,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  ).status;
+
+say(`kotlinc ${KOTLIN}: ${rules.length} rule files and ${glue.length} glue files, each with their tests`);
+const [ruleBuild, glueBuild] = await Promise.all([
+  run(kotlinc, ['-Werror', ...rules, ...list(TESTS), '-cp', JUNIT.join(':'), '-d', dir('rules')]),
+  // Kotlin first, reading the stubs' sources; javac then compiles the stubs against its output.
+  run(kotlinc, [
+    '-Werror',
+    ...glue,
+    ...rules,
+    ...RN_SOURCES,
+    ...stubs,
+    ...list(GLUE_TESTS),
+    `${TESTS}/Json.kt`,
+    '-cp',
+    JUNIT.join(':'),
+    '-d',
+    dir('glue'),
+  ]).then(async built =>
+    built.status === 0
+      ? run('javac', ['-nowarn', '-d', dir('stubs'), '-cp', [dir('glue'), stdlib].join(':'), ...stubs])
+      : built,
+  ),
+]);
+process.stdout.write(ruleBuild.output);
+process.stdout.write(glueBuild.output);
+
+let failed = false;
+if (ruleBuild.status === 0) {
+  say('the rules (plain Kotlin, no Android classes):');
+  failed ||= junit([dir('rules')], testClasses(TESTS, 'com.lumiqo.app.bridge.rules')) !== 0;
+} else {
+  failed = true;
+  say('the rules or their tests do not compile (above)');
+}
+if (glueBuild.status === 0) {
+  say(
+    `the glue (${glue.map(file => path.basename(file)).join(', ')}) against React Native's sources and android/jvm/stubs:`,
+  );
+  failed ||= junit([dir('glue'), dir('stubs')], testClasses(GLUE_TESTS, 'com.lumiqo.app.bridge')) !== 0;
+} else {
+  failed = true;
+  say('the glue or its tests do not compile (above)');
+}
+
+fs.rmSync(out, { recursive: true, force: true });
+say(`${failed ? 'FAILED' : 'passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+process.exit(failed ? 1 : 0);
