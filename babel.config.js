@@ -1,6 +1,14 @@
 'use strict';
 const { resolveSettings } = require('./config/settings');
 
+// Jest runs CommonJS: a lazily loaded module is required when its import() runs.
+const dynamicImportAsRequire = () => ({
+  name: 'dynamic-import-as-require',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = api => {
   const isTest = api.env('test');
   // Settings are part of the cache key so a changed ENV rebuilds.
@@ -8,9 +16,7 @@ module.exports = api => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      ...(isTest
-        ? [require.resolve('./scripts/babel-plugin-dynamic-import-require')]
-        : [require.resolve('./scripts/babel-plugin-app-config')]),
+      ...(isTest ? [dynamicImportAsRequire] : [require.resolve('./scripts/babel-plugin-app-config')]),
       'react-native-worklets/plugin',
     ],
   };

@@ -8,10 +8,12 @@ import { App } from '../src/app/App';
 import { bootstrap } from '../src/app/bootstrap';
 import { API_ENDPOINT } from '../src/app/config';
 import type { AppStore } from '../src/store/createStore';
+import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
 import { phone } from './simulator';
 import { phoneApi } from './simulator/api';
 import { followBackend } from './simulator/backend';
+import { storedDeviceIds } from './simulator/deviceIds';
 import { killAppTimers, scopeTimersToApp } from './simulator/process';
 
 const element = (id: string): HTMLElement => {
@@ -20,6 +22,7 @@ const element = (id: string): HTMLElement => {
   return found;
 };
 
+fitPhone(element('page'), element('phone'));
 const rootTag = element('app-root');
 let store: AppStore | null = null;
 let root: { unmount(): void } | null = null;
@@ -57,6 +60,8 @@ phone.setHost({
 });
 
 function startPhone(): void {
+  // Each browser profile is its own phone, the same one after a reload.
+  phone.setDevice(storedDeviceIds(localStorage));
   window.phone = { ...phoneApi(phone), app: appHarness(() => store) };
 
   followBackend(phone, API_ENDPOINT);

@@ -179,18 +179,22 @@ const ROWS: readonly Row[] = [
   {
     path: '/usage/active-campaigns',
     check: answer => {
-      const { campaigns } = answer as { campaigns: { challenges: unknown[] }[] };
-      expect(campaigns).toEqual([
-        {
-          packageName: SKYFORGE.packageName,
+      const { campaigns } = answer as { campaigns: { title: string; challenges: unknown[] }[] };
+      // The account's own card may come first, once an earlier row earned it a reward.
+      expect(campaigns.filter(card => card.title !== 'Account Bonus')).toEqual([
+        expect.objectContaining({ packageName: SKYFORGE.packageName }),
+      ]);
+      for (const card of campaigns) {
+        expect(card).toEqual({
+          packageName: text,
           title: text,
           iconUrl: text,
           earnedCoins: num,
           finishedChallengesCount: num,
           challenges: expect.any(Array),
-        },
-      ]);
-      for (const challenge of campaigns[0].challenges) {
+        });
+      }
+      for (const challenge of campaigns.flatMap(card => card.challenges)) {
         expect(challenge).toEqual({
           title: text,
           progress: num,

@@ -2,19 +2,21 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './GestureRoot';
 import type { AppStore } from '../store/createStore';
 import { AppStateListener } from '../services/AppStateListener';
 import { AppUsageListener } from '../services/AppUsageListener';
 import { AttributionListener } from '../services/AttributionListener';
 import { FcmListener } from '../services/FcmListener';
 import { ModalListener } from '../prompts/ModalListener';
+import { APP_NAME } from './config';
 import { RootStack } from './RootStack';
 
 export function App({ store }: { readonly store: AppStore }): React.JSX.Element {
   return (
     <Provider store={store}>
-      <NavigationContainer>
+      {/* The browser tab shows the app's name, not the route's. */}
+      <NavigationContainer documentTitle={{ formatter: () => APP_NAME }}>
         <GestureHandlerRootView style={styles.fill}>
           {/* The lifecycle listener comes first: it sets the language the others read. */}
           <AppStateListener />

@@ -1,8 +1,9 @@
 import type { Db } from '../db/database';
 import { ApiError, badBody, notFound } from '../http/errors';
 import { gameById, iconUrlOf, packageNameOf, type PartnerGame } from '../seed/games';
+import { accountBonusOf, payInstallGoal } from './accountBonus';
 import { BOOST_MULTIPLIER, boostEnd } from './boost';
-import { challengesOf, isDone, recordOf, type Challenge, type ChallengeRecord } from './challenges';
+import { challengesOf, isDone, recordOf, type Challenge, type ChallengeRecord, type MyAppRecord } from './challenges';
 import { addCoinChange, balanceOf } from './ledger';
 import { dayKey, startOfDay } from './time';
 
@@ -33,18 +34,26 @@ export function recordClick(db: Db, userId: number, game: PartnerGame, clickId: 
   );
 }
 
-/** Counts the install of a clicked campaign once; a repeated report changes nothing. */
-export function recordInstall(db: Db, userId: number, game: PartnerGame, now: number): void {
-  db.transaction(() => {
+/**
+ * Counts the install of a clicked campaign once; a repeated report changes nothing. Answers the
+ * account challenge this install finished, if any.
+ */
+export function recordInstall(
+  db: Db,
+  base: string,
+  userId: number,
+  game: PartnerGame,
+  now: number,
+): ChallengeRecord | null {
+  return db.transaction(() => {
     const clicked = db
       .prepare('SELECT 1 FROM clicks WHERE user_id = ? AND campaign_id = ? LIMIT 1')
       .get(userId, game.partnerCampaignId);
     if (!clicked) throw new ApiError(409, 'not_clicked', 'This campaign was never clicked by this user.');
-    db.prepare('INSERT OR IGNORE INTO installs (user_id, campaign_id, created_at) VALUES (?, ?, ?)').run(
-      userId,
-      game.partnerCampaignId,
-      now,
-    );
+    const added = db
+      .prepare('INSERT OR IGNORE INTO installs (user_id, campaign_id, created_at) VALUES (?, ?, ?)')
+      .run(userId, game.partnerCampaignId, now);
+    return added.changes === 1 ? payInstallGoal(db, base, userId, now) : null;
   })();
 }
 
@@ -191,17 +200,10 @@ export function recordUsage(
   })();
 }
 
-export interface MyAppRecord {
-  readonly packageName: string;
-  readonly title: string;
-  readonly iconUrl: string;
-  readonly earnedCoins: number;
-  readonly finishedChallengesCount: number;
-  readonly challenges: readonly ChallengeRecord[];
-}
-
+/** The account's own card first, when it has one, then the installed games in order of install. */
 export function activeCampaigns(db: Db, base: string, userId: number, now: number): MyAppRecord[] {
-  return installsOf(db, userId).flatMap(install => {
+  const bonus = accountBonusOf(db, base, userId);
+  const games = installsOf(db, userId).flatMap(install => {
     const game = gameById(install.campaign_id);
     if (!game) return [];
     const challenges = challengesOf({
@@ -219,4 +221,5 @@ export function activeCampaigns(db: Db, base: string, userId: number, now: numbe
       },
     ];
   });
+  return bonus ? [bonus, ...games] : games;
 }

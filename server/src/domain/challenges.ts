@@ -10,6 +10,16 @@ export interface ChallengeRecord {
   readonly isLimited: boolean;
 }
 
+/** One card of the tasks screen: a game, or the account's own. */
+export interface MyAppRecord {
+  readonly packageName: string;
+  readonly title: string;
+  readonly iconUrl: string;
+  readonly earnedCoins: number;
+  readonly finishedChallengesCount: number;
+  readonly challenges: readonly ChallengeRecord[];
+}
+
 export type ChallengeKey = 'today' | 'limited' | 'coins';
 
 export interface Challenge extends ChallengeRecord {

@@ -66,3 +66,25 @@ export function giftSvg(): string {
   <circle cx="296" cy="140" r="40" fill="none" stroke="#fff" stroke-width="18"/>
 </svg>`;
 }
+
+/** The account bonus card's wide picture: coins raining on the app's violet. */
+export function accountBonusSvg(): string {
+  const coins = [
+    [140, 90, 34],
+    [300, 190, 26],
+    [470, 70, 40],
+    [640, 200, 30],
+    [820, 100, 36],
+    [960, 220, 24],
+  ]
+    .map(
+      ([x, y, r]) =>
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffc83d"/><circle cx="${x}" cy="${y}" r="${r * 0.62}" fill="none" stroke="#f59f00" stroke-width="${r / 6}"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="300" viewBox="0 0 1080 300">
+  ${gradient('g', ['#7b00ff', '#fc0fa5'])}
+  <rect width="1080" height="300" fill="url(#g)"/>
+  ${coins}
+</svg>`;
+}

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFound } from '../http/errors';
-import { bannerSvg, giftSvg, iconSvg, payoutSvg } from '../pages/pictures';
+import { accountBonusSvg, bannerSvg, giftSvg, iconSvg, payoutSvg } from '../pages/pictures';
 import { gameBySlug } from '../seed/games';
 import { PAYOUT_CATEGORIES } from '../seed/payoutOptions';
 
@@ -31,6 +31,7 @@ export function assetRoutes(app: FastifyInstance): void {
   });
 
   app.get('/assets/gift.svg', (_request, reply) => svg(reply, giftSvg()));
+  app.get('/assets/account-bonus.svg', (_request, reply) => svg(reply, accountBonusSvg()));
 
   app.get('/assets/videos/preview.webm', (_request, reply) => {
     if (!fs.existsSync(PREVIEW_VIDEO)) throw notFound('No such video.');

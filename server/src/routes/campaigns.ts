@@ -9,11 +9,13 @@ import {
   recordClick,
   recordInstall,
   recordUsage,
+  type DeviceState,
 } from '../domain/campaigns';
+import { ACCOUNT_BONUS_TITLE } from '../domain/accountBonus';
 import { appRoute } from '../http/route';
 import { boolean, nullable, number, optional, record, text } from '../http/validate';
 import { challengeDone, coinsChange } from '../push/messages';
-import { GAMES, offerOf } from '../seed/games';
+import { GAMES, offerOf, type PartnerGame } from '../seed/games';
 
 const Campaign = {
   partnerCampaignId: number({ integer: true, min: 0 }),
@@ -30,6 +32,22 @@ const UsageBody = record({
     nullable(record({ isMoving: optional(nullable(boolean)), isLayingFlat: optional(nullable(boolean)) })),
   ),
 });
+
+/** Credits playtime and tells the phone about the coins and every challenge it finished. */
+export function reportUsage(
+  ctx: Context,
+  user: { readonly id: number; readonly fcm_token: string | null },
+  game: PartnerGame,
+  usageMs: number,
+  state: DeviceState,
+): { coinsCredited: number; multiplier: number; coins: number } {
+  const result = recordUsage(ctx.db, ctx.config.publicUrl, user.id, game, usageMs, state, ctx.now());
+  if (result.coinsCredited > 0) ctx.push.send(user.fcm_token, coinsChange());
+  for (const challenge of result.finished) {
+    ctx.push.send(user.fcm_token, challengeDone(game.title, challenge.title, challenge.rewardCoins));
+  }
+  return { coinsCredited: result.coinsCredited, multiplier: result.multiplier, coins: result.coins };
+}
 
 export function campaignRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -55,7 +73,10 @@ export function campaignRoutes(app: FastifyInstance, ctx: Context): void {
 
   appRoute(app, ctx, '/usage/install', record(Campaign), ({ body, user }) => {
     const game = gameOf(body.partnerCampaignId, body.packageName);
-    recordInstall(db, user.id, game, ctx.now());
+    const finished = recordInstall(db, base, user.id, game, ctx.now());
+    if (finished) {
+      ctx.push.send(user.fcm_token, challengeDone(ACCOUNT_BONUS_TITLE, finished.title, finished.rewardCoins));
+    }
     return { partnerCampaignId: game.partnerCampaignId, packageName: body.packageName };
   });
 
@@ -65,12 +86,7 @@ export function campaignRoutes(app: FastifyInstance, ctx: Context): void {
       isMoving: body.deviceState?.isMoving ?? null,
       isLayingFlat: body.deviceState?.isLayingFlat ?? null,
     };
-    const result = recordUsage(db, base, user.id, game, body.usage, state, ctx.now());
-    if (result.coinsCredited > 0) ctx.push.send(user.fcm_token, coinsChange());
-    for (const challenge of result.finished) {
-      ctx.push.send(user.fcm_token, challengeDone(game.title, challenge.title, challenge.rewardCoins));
-    }
-    return { coinsCredited: result.coinsCredited, multiplier: result.multiplier, coins: result.coins };
+    return reportUsage(ctx, user, game, body.usage, state);
   });
 
   appRoute(app, ctx, '/usage/campaign-clicks', record({}), ({ user }) => ({ trackedApps: clickedApps(db, user.id) }));

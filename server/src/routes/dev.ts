@@ -15,12 +15,16 @@ import {
 import { badBody, notFound } from '../http/errors';
 import type { RequestLog } from '../http/requestLog';
 import { boolean, isRecord, number, optional, readBody, record, text, type Check } from '../http/validate';
-import { boostActive } from '../push/messages';
+import { boostActive, coinsChangeShown } from '../push/messages';
 import type { PushMessage } from '../push/relay';
-import { GAMES, iconUrlOf, packageNameOf } from '../seed/games';
+import { GAMES, gameById, iconUrlOf, packageNameOf } from '../seed/games';
+import { reportUsage } from './campaigns';
 
 // Development helpers for the phone simulator and the browser tests. They need no token: the server
 // listens on loopback only.
+
+/** A day's worth at most. */
+const MAX_PLAYTIME_MINUTES = 24 * 60;
 
 const Who = { userId: optional(number({ integer: true, min: 1 })), deviceId: optional(text({ min: 1, max: 200 })) };
 
@@ -130,7 +134,28 @@ export function devRoutes(
         ctx.now(),
       ),
     )();
+    // Announced as the backend announces a reward, so the phone reloads its wallet.
+    ctx.push.send(
+      user.fcm_token,
+      coinsChangeShown('Bonus', `+${body.coins.toLocaleString('en-US')} coins`, `${base}/assets/gift.svg`),
+    );
     return { coins };
+  });
+
+  // Playtime as if the phone had reported it, so a tester can finish a challenge without playing for an hour.
+  app.post('/dev/playtime', request => {
+    const body = readBody(
+      record({
+        ...Who,
+        partnerCampaignId: number({ integer: true, min: 0 }),
+        minutes: number({ min: 1, max: MAX_PLAYTIME_MINUTES }),
+      }),
+      request.body,
+    );
+    const user = userOf(ctx, body);
+    const game = gameById(body.partnerCampaignId);
+    if (!game) throw notFound('No campaign has this partnerCampaignId.');
+    return reportUsage(ctx, user, game, body.minutes * 60_000, { isMoving: null, isLayingFlat: null });
   });
 
   app.post('/dev/push', request => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { appName } from '../apps';
+import { PlaytimeSection } from '../PlaytimeSection';
 import { Button, Empty, InlineForm, Section, Toggle, time } from '../ui';
 import { attempt, usePhone, usePhoneNow } from '../usePhone';
 
@@ -74,7 +75,9 @@ function Packages() {
           <tr>
             <th>Package</th>
             <th>First installed</th>
-            <th />
+            <th>
+              <span className="visually-hidden">Actions</span>
+            </th>
           </tr>
         </thead>
         <tbody>
@@ -180,6 +183,7 @@ export function AppsTab() {
       <Foreground />
       <Packages />
       <Usage />
+      <PlaytimeSection />
     </>
   );
 }
