@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import {
   CHALLENGE_EXPLANATION_TYPE,
+  LIVENESS_CHECK_REQUEST_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
@@ -23,5 +24,8 @@ export const PROMPTS: PromptRegistry = {
   [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
   [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
+  ),
+  [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
+    import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
   ),
 };
