@@ -120,3 +120,25 @@ it('ends open push streams when the server closes', async () => {
   await server.close();
   await expect(stream.next()).rejects.toThrow();
 });
+
+it('announces a boost and a bonus from the development paths as the backend announces its own', async () => {
+  const device = `dev-push-${Date.now()}`;
+  const stream = await subscribe(`push-${device}`);
+  await server.newUser(device);
+  await stream.next(); // the welcome gift
+  const post = (path: string, body: unknown) =>
+    server.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  const boost = await post('/dev/boost', { deviceId: device, minutes: 2 });
+  expect(boost.json).toEqual({ endTime: expect.any(Number) });
+  const credit = await post('/dev/coins', { deviceId: device, coins: 1250 });
+  expect(credit.json).toEqual({ coins: 1250 });
+  const [boosted, credited] = (await stream.next(2)) as { notification?: { body: string }; data: unknown }[];
+  expect(boosted.data).toEqual({ eventType: 'coins_boost_active' });
+  expect(credited).toMatchObject({ notification: { body: '+1,250 coins' }, data: { eventType: 'coins_change' } });
+  stream.close();
+});

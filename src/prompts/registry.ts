@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import {
   CHALLENGE_EXPLANATION_TYPE,
+  COIN_BOOST_TYPE,
   LIVENESS_CHECK_REQUEST_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
+import { CoinBoost } from './boost/CoinBoost';
 import { lazyPrompt } from './lazyPrompt';
 import { UsagePermissionRequest } from './UsagePermissionRequest';
 
@@ -25,6 +27,7 @@ export const PROMPTS: PromptRegistry = {
   [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
+  [COIN_BOOST_TYPE]: CoinBoost,
   [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
     import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
   ),

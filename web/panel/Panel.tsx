@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { ForegroundScreen } from './PhoneScreens';
 import { NavBar, Shade, StatusBar, SystemOverlays } from './PhoneOverlays';
 import { AppsTab } from './tabs/AppsTab';
+import { BackendTab } from './tabs/BackendTab';
 import { DeviceTab } from './tabs/DeviceTab';
 import { LinksTab } from './tabs/LinksTab';
 import { NotificationsTab } from './tabs/NotificationsTab';
@@ -15,6 +16,7 @@ const TABS = [
   { id: 'links', label: 'Links & sharing', view: LinksTab },
   { id: 'device', label: 'Device', view: DeviceTab },
   { id: 'services', label: 'Service log', view: ServicesTab },
+  { id: 'backend', label: 'Backend', view: BackendTab },
 ] as const;
 
 /** The phone's own drawing around and over the app. */

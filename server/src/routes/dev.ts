@@ -15,7 +15,7 @@ import {
 import { badBody, notFound } from '../http/errors';
 import type { RequestLog } from '../http/requestLog';
 import { boolean, isRecord, number, optional, readBody, record, text, type Check } from '../http/validate';
-import { boostActive } from '../push/messages';
+import { boostActive, coinsChangeShown } from '../push/messages';
 import type { PushMessage } from '../push/relay';
 import { GAMES, gameById, iconUrlOf, packageNameOf } from '../seed/games';
 import { reportUsage } from './campaigns';
@@ -134,6 +134,11 @@ export function devRoutes(
         ctx.now(),
       ),
     )();
+    // Announced as the backend announces a reward, so the phone reloads its wallet.
+    ctx.push.send(
+      user.fcm_token,
+      coinsChangeShown('Bonus', `+${body.coins.toLocaleString('en-US')} coins`, `${base}/assets/gift.svg`),
+    );
     return { coins };
   });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../web/simulator';
 import { setI18nConfig } from '../../i18n';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
@@ -93,8 +93,11 @@ describe('tab bar', () => {
     expect(icons()[0]).toBe(starFilled);
     expect(icons()).not.toContain(starUnfilled);
 
+    const permissionAsks = () => phone.hub.serviceLog().filter(entry => entry.service === 'permissions').length;
     fireEvent.press(screen.getByTestId('tab-payout'));
+    expect(permissionAsks()).toBe(0);
     fireEvent.press(screen.getByTestId('tab-my_apps'));
+    expect(permissionAsks()).toBe(1);
     expect(navigate.mock.calls).toEqual([['payout'], ['my_apps']]);
     const plays = (name: string) => sounds.sounds.get(name)?.plays.length ?? 0;
     expect([plays('ding'), plays('click')]).toEqual([1, 1]);

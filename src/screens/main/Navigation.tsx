@@ -103,6 +103,7 @@ export function Navigation({ navigate, currentRoute }: NavigationProps): React.J
             key={tab.route}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={texts(tab.title)}
             testID={`tab-${tab.route}`}
             style={styles.tab}

@@ -18,7 +18,8 @@ export interface TabFrameProps {
 /** What every tab screen is built from: its content, the route follower and the tab bar. */
 export function TabFrame({ navigation, routeName, screenName, children, overlays }: TabFrameProps): React.JSX.Element {
   useUpdateCurrentScreen(screenName);
-  const navigate = useCallback((route: string) => navigation.navigate(route), [navigation]);
+  // A tab already in the stack is gone back to, as the route follower does, so the stack never grows by switching.
+  const navigate = useCallback((route: string) => navigation.navigate(route, undefined, { pop: true }), [navigation]);
   return (
     <View style={styles.root}>
       {children}

@@ -18,7 +18,7 @@ export function CoinChangeBadge({ rise }: { readonly rise: number }): React.JSX.
   const fade = useAnimatedStyle(() => ({ opacity: left.value, transform: [{ scale: left.value }] }));
   return (
     <Animated.View style={[styles.badge, fade]} testID="coin-change-badge" pointerEvents="none">
-      <AppText style={styles.text}>{`+${rise} 🪙`}</AppText>
+      <AppText style={styles.text} testID="coin-change-badge-text">{`+${rise} 🪙`}</AppText>
     </Animated.View>
   );
 }

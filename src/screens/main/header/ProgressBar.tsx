@@ -42,9 +42,17 @@ export function ProgressBar({ coins, nextCoins }: ProgressBarProps): React.JSX.E
     );
   }, [fill, coins, nextCoins]);
   const filled = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
+  const label = progressLabel(coins ?? 0, nextCoins, texts('coins'));
+  const target = nextCoins ?? 1;
   return (
-    <View style={styles.track} accessibilityRole="progressbar" testID="coin-progress">
-      <Animated.View style={[styles.fill, filled]}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: target, now: Math.min(coins ?? 0, target) }}
+      testID="coin-progress"
+    >
+      <Animated.View style={[styles.fill, filled]} testID="coin-progress-fill">
         <Gradient
           colors={['#ffd54a', '#ffab00']}
           start={{ x: 0, y: 0.5 }}
@@ -54,7 +62,7 @@ export function ProgressBar({ coins, nextCoins }: ProgressBarProps): React.JSX.E
       </Animated.View>
       <View style={styles.label} pointerEvents="none">
         <AppText numberOfLines={1} style={styles.labelText} testID="coin-progress-label">
-          {progressLabel(coins ?? 0, nextCoins, texts('coins'))}
+          {label}
         </AppText>
         <CoinLottieView styles={styles.coin} />
       </View>

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { phone, resetPhone } from '../../../web/simulator';
+import { setI18nConfig } from '../../i18n';
+import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
+import { recordingStore } from '../../testing/store';
+import { InfluencerScreen } from '../influencer/InfluencerScreen';
+import { PayoutScreen } from '../payout/PayoutScreen';
+import { MyAppsScreen } from './MyAppsScreen';
+import { OffersScreen } from './OffersScreen';
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const SCREENS: [string, React.ComponentType<ScreenProps>, string, boolean][] = [
+  ['offers', OffersScreen, 'offers', true],
+  ['my_apps', MyAppsScreen, 'my_apps', false],
+  ['payout', PayoutScreen, 'payout', true],
+  ['influencer', InfluencerScreen, 'create', false],
+];
+
+beforeEach(() => {
+  resetPhone();
+  setI18nConfig();
+  installSoundPlayer(fakeSoundPlayer().player);
+});
+
+it.each(SCREENS)(
+  'the %s screen reports itself once, draws the tab bar, and keeps the back key or not',
+  (route, Screen, screenName, keepsBack) => {
+    const { store } = recordingStore();
+    // Tab screens refresh on focus, so they need a real navigation stack around them.
+    const tree = (
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={route} component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+    render(tree);
+    screen.rerender(tree);
+    const views = phone.hub.serviceLog().filter(entry => entry.service === 'analytics');
+    expect(views.map(entry => entry.detail?.screenName)).toEqual([screenName]);
+    // The influencer tab shows only for creators; the bar is there all the same.
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    if (route !== 'influencer') expect(screen.getByTestId(`tab-${route}`).props.accessibilityState.selected).toBe(true);
+
+    // Nothing else handles the key here: a screen that leaves it to the stack lets the app close.
+    act(() => void phone.pressBack());
+    expect(phone.apps.foreground).toEqual(keepsBack ? { kind: 'lumiqo' } : { kind: 'home' });
+  },
+);
