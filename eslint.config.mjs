@@ -15,6 +15,7 @@ const PHONE_LIBRARIES = [
   'react-native-permissions',
   'react-native-in-app-review',
   'react-native-sound',
+  'react-native-video',
   'react-native-webview',
   'react-native-get-random-values',
   'singular-react-native',

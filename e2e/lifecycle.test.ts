@@ -94,7 +94,10 @@ it('loads options and wallet for the anonymous account, everything after registr
     () => backendLog(registered),
     entries => FULL_LOAD.every(p => postedPaths(entries).includes(p)) && postedPaths(entries).includes('/user/invent'),
   );
-  expect(firstSent(registeredMark, FULL_LOAD)).toEqual(FULL_LOAD);
+  // The offers tab, shown once the account is known, fetches the offers when it gains focus as well,
+  // so their place in the order is not the listener's alone.
+  const listenerOrder = FULL_LOAD.filter(p => p !== '/offers');
+  expect(firstSent(registeredMark, listenerOrder)).toEqual(listenerOrder);
 
   // Home and back: the foreground load, the installed apps and the device report.
   await page.evaluate(() => window.phone.openApp('home'));

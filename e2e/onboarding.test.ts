@@ -145,8 +145,11 @@ it('a first start shows the welcome view, then the wizard; registering reaches t
   const attribution = await page.evaluate(() => window.phone.serviceLog('attribution'));
   expect(attribution.filter(e => e.action === 'event').map(e => e.detail)).toEqual([{ name: 'Registration' }]);
 
+  // Forgotten while no process runs: the offers screen keeps changing the page, so views
+  // forgotten while still shown would be seen again before they go.
+  await page.evaluate(() => window.phone.killApp());
   await forgetSeenViews();
-  await page.evaluate(() => window.phone.restartApp());
+  await page.evaluate(() => window.phone.openApp('lumiqo'));
   await page.getByTestId('route-offers').waitFor();
   await page.waitForTimeout(500);
   expect(await appeared()).toEqual(['welcome-view', 'route-offers']);

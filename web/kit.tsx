@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
+import comeBackLater from '../assets/animations/come_back_later.json';
+import unlockGames from '../assets/animations/unlock_games.json';
 import { createAppStore } from '../src/store/createStore';
 import { ShowCoinBoost } from '../src/store/prompts/actions';
 import { COIN_BOOST_TYPE } from '../src/store/prompts/types';
@@ -11,6 +13,7 @@ import {
   ButtonSize,
   CoinLottieView,
   Countdown,
+  LottieAnimation,
   GradientCtaAltButton,
   GradientCtaButton,
   Paragraph,
@@ -96,6 +99,12 @@ function Kit() {
           <View style={styles.row}>
             <CoinLottieView />
             <CoinLottieView styles={{ width: hp(1 / 12), height: hp(1 / 12) }} />
+          </View>
+        </Section>
+        <Section title="LottieAnimation">
+          <View style={styles.row}>
+            <LottieAnimation source={unlockGames} speed={0.4} style={{ width: hp(1 / 8), height: hp(1 / 8) }} />
+            <LottieAnimation source={comeBackLater} speed={0.1} style={{ width: hp(1 / 8), height: hp(1 / 8) }} />
           </View>
         </Section>
         <Section title="Tab icons">

@@ -12,6 +12,7 @@ export { Touchable, type TouchableProps } from './Touchable';
 export { Pulse } from './Pulse';
 export { Gradient } from './Gradient';
 export { CoinLottieView } from './CoinLottieView';
+export { LottieAnimation } from './LottieAnimation';
 export { SvgIcon } from './icons/SvgIcon';
 export * from './icons/tabIcons';
 export { closeIcon } from './icons/closeIcon';

@@ -39,7 +39,7 @@ export const GAMES: readonly PartnerGame[] = [
     isCoinsPerMinVisible: true,
     requiresUsagePermission: false,
     isClickForward: false,
-    hasVideo: false,
+    hasVideo: true,
     colors: ['#e0387a', '#ffb347'],
   },
   {

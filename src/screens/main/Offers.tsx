@@ -1,7 +1,106 @@
-import React from 'react';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useFocusEffect } from '@react-navigation/native';
+import { FetchOffers, UpdateOfferVideoStatus } from '../../store/campaigns/actions';
+import {
+  selectFetchOffersRequestState,
+  selectInstalledCampaigns,
+  selectOffers,
+  selectPlayingVideoId,
+} from '../../store/campaigns/selectors';
+import type { OfferRecord } from '../../store/campaigns/types';
+import { selectNextPayout } from '../../store/payout/selectors';
+import { selectIsUsagePermissionGranted, selectShowCoinsPage, selectWallet } from '../../store/user/selectors';
+import { DisplayedOffer } from './offers/DisplayedOffer';
+import { offerClick } from './offers/offerClick';
+import { offerKey } from './offers/offerFields';
+import { OfferInstallStep } from './offers/OfferInstallStep';
+import { OffersEmptyState } from './offers/OffersEmptyState';
+import { OffersFooter, showsFooter } from './offers/OffersFooter';
+import { BOTTOM_BAR_HEIGHT } from './layout';
 
-/** The offers list. */
+// About two cards fill a screen; the window keeps two screens either side.
+const INITIAL_CARDS = 3;
+const WINDOW_SCREENS = 5;
+
+const hasInstalledCampaigns = (installed: unknown) => Array.isArray(installed) && installed.length > 0;
+
+/** The game offers the backend has for the user, one card each, in its order. */
 export function Offers(): React.JSX.Element {
-  return <RoutePlaceholder route="offers" />;
+  const dispatch = useDispatch();
+  const offers = useSelector(selectOffers);
+  const requestState = useSelector(selectFetchOffersRequestState);
+  const playingVideoId = useSelector(selectPlayingVideoId);
+  const showCoinsPage = useSelector(selectShowCoinsPage);
+  const isUsagePermissionGranted = useSelector(selectIsUsagePermissionGranted);
+  const wallet = useSelector(selectWallet);
+  const nextOption = useSelector(selectNextPayout);
+  const installed = useSelector(selectInstalledCampaigns);
+  const [offerOnTop, setOfferOnTop] = useState<OfferRecord | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(FetchOffers());
+      // Leaving the screen stops whichever preview plays.
+      return () => void dispatch(UpdateOfferVideoStatus(false, null));
+    }, [dispatch]),
+  );
+
+  const closeInstallStep = useCallback(() => setOfferOnTop(null), []);
+  const confirmInstallStep = useCallback(() => {
+    if (offerOnTop) dispatch(offerClick(offerOnTop));
+    setOfferOnTop(null);
+  }, [dispatch, offerOnTop]);
+
+  const renderItem = useCallback<ListRenderItem<OfferRecord>>(
+    ({ item, index }) => (
+      <DisplayedOffer
+        index={index}
+        offer={item}
+        nextAvailablePayoutOption={nextOption}
+        wallet={wallet}
+        isUsagePermissionGranted={isUsagePermissionGranted}
+        setOfferOnTop={setOfferOnTop}
+        videoId={item.partnerCampaignId}
+        videoPaused={playingVideoId === null || playingVideoId !== item.partnerCampaignId}
+        testKey={offerKey(item, index)}
+      />
+    ),
+    [nextOption, wallet, isUsagePermissionGranted, playingVideoId],
+  );
+
+  const list = Array.isArray(offers) ? offers : [];
+  const isEmpty = list.length === 0;
+  return (
+    <View style={styles.root} testID="route-offers">
+      <FlatList
+        testID="offers-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={list}
+        keyExtractor={offerKey}
+        renderItem={renderItem}
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={INITIAL_CARDS}
+        windowSize={WINDOW_SCREENS}
+        ListHeaderComponent={
+          isEmpty && requestState.isSuccessful ? <OffersEmptyState showCoinsPage={showCoinsPage} /> : null
+        }
+        ListFooterComponent={
+          showsFooter(isEmpty, requestState) ? (
+            <OffersFooter hasInstalledCampaigns={hasInstalledCampaigns(installed)} />
+          ) : null
+        }
+      />
+      <OfferInstallStep offer={offerOnTop} onConfirm={confirmInstallStep} onClose={closeInstallStep} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#f4f2fa' },
+  // The tab bar lies over the end of the list.
+  content: { paddingBottom: BOTTOM_BAR_HEIGHT },
+});

@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { startDevBackend, type DevBackend } from './backend';
+import { backendLog as readBackendLog, until, type LogEntry } from './drive';
+import { openWebAppPerTest } from './harness';
+
+// The offers tab in the built app against the development backend's seed: eight games,
+// two of them with the preview video, Turbo Drift forwarded through the partner's tracker.
+// Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
+
+const SEED_IDS = [101, 102, 103, 104, 105, 106, 107, 108];
+const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+
+let backend: DevBackend;
+let page: Page;
+
+const backendLog = (since = 0) => readBackendLog(backend, since);
+const posts = (entries: readonly LogEntry[], to: string) =>
+  entries.filter(e => e.method === 'POST' && e.path === to).length;
+const card = (id: number) => page.getByTestId(`offer-${id}`);
+
+/** Registers through the wizard, or goes straight on for a device the backend knows. */
+async function reachOffers(): Promise<void> {
+  const wizard = page.getByTestId('register-step-agree');
+  await wizard.or(page.getByTestId('route-offers')).first().waitFor();
+  if (await wizard.isVisible()) {
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await page.getByRole('button', { name: 'Male', exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByTestId('age-field').pressSequentially('25');
+    // It pulses without end, so it never holds still for an ordinary click.
+    await page.getByTestId('register-start').click({ force: true });
+  }
+  await card(101).waitFor();
+}
+
+/** Where a card's preview stands: null without a player. */
+const preview = (id: number) =>
+  page.evaluate(testId => {
+    const video = document.querySelector(`[data-testid="${testId}"] video`) as HTMLVideoElement | null;
+    return video ? { time: video.currentTime, paused: video.paused, ended: video.ended } : null;
+  }, `offer-${id}-video`);
+
+const backgroundOf = (id: number) =>
+  page.getByTestId(`offer-${id}-band`).evaluate(el => getComputedStyle(el).backgroundColor);
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+afterAll(() => backend?.stop());
+const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+let devices = 0;
+beforeEach(async () => {
+  page = app().page;
+  // A device of its own for every test, so one test's installs never prompt in the next.
+  const device = `offers-e2e-${++devices}`;
+  await page.evaluate(id => {
+    window.phone.setDevice({ uniqueId: id });
+    return window.phone.restartApp();
+  }, device);
+  await reachOffers();
+});
+
+it("the seed's offers in order with their ribbon and bands; PLAY & EARN, the install step and the install", async () => {
+  const order = await page.evaluate(() =>
+    window.phone.app
+      .store()
+      ?.getState()
+      .offers.offers.map(o => o.partnerCampaignId),
+  );
+  expect(order).toEqual(SEED_IDS);
+  // Cards are drawn as the list scrolls; each one is checked where it lies.
+  const ids: number[] = [];
+  for (const id of SEED_IDS) {
+    await card(id).scrollIntoViewIfNeeded();
+    const drawn = await page
+      .locator('[data-testid^="offer-"][data-testid$="-cta"]')
+      .evaluateAll(els => els.map(el => Number(/offer-(\d+)-cta/.exec(el.getAttribute('data-testid') ?? '')?.[1])));
+    for (const d of drawn) if (!ids.includes(d)) ids.push(d);
+    expect(await card(id).getByTestId('offer-badge').count()).toBe(id === 101 ? 1 : 0);
+  }
+  expect(ids).toEqual(SEED_IDS);
+  await expect(
+    page
+      .getByText('Download more games to earn coins faster!')
+      .or(page.getByText('Play your first game to unlock up to 4 NEW games!'))
+      .count(),
+  ).resolves.toBe(1);
+
+  await card(101).scrollIntoViewIfNeeded();
+  const bands = [];
+  for (const id of [101, 102, 103, 104]) bands.push(await backgroundOf(id));
+  expect(bands).toEqual(['rgb(85, 0, 255)', 'rgb(255, 115, 0)', 'rgb(0, 111, 255)', 'rgb(85, 0, 255)']);
+  // Word Bloom does not show its rate.
+  expect(await page.getByTestId('offer-105-band').count()).toBe(0);
+
+  await card(101).scrollIntoViewIfNeeded();
+  await page.getByTestId('offer-101-cta').click({ force: true });
+  const dialog = page.getByTestId('offer-install-step');
+  await dialog.getByText('INSTALL NOW').waitFor();
+  await expect(dialog.getByText('Skyforge Legends').isVisible()).resolves.toBe(true);
+  expect(posts(await backendLog(), '/offers/click')).toBe(0);
+
+  await page.getByTestId('offer-install-step-confirm').click({ force: true });
+  await page.getByTestId('sim-store').waitFor();
+  expect(await page.evaluate(() => window.phone.foreground())).toEqual({
+    kind: 'store',
+    packageName: 'com.lumiqo.partner.skyforge',
+  });
+  expect(posts(await backendLog(), '/offers/click')).toBe(1);
+  const beforeInstall = (await backendLog()).at(-1)?.seq ?? 0;
+  await page.getByTestId('sim-store').getByRole('button', { name: 'Install', exact: true }).click();
+  // Within one pass of the usage loop.
+  const installed = await until(
+    () => backendLog(beforeInstall),
+    e => posts(e, '/usage/install') === 1,
+    5_500,
+  );
+  expect(installed.find(e => e.path === '/usage/install')?.status).toBe(200);
+}, 60_000);
+
+it('one preview plays at a time, a paused one continues where it stopped, and leaving the tab stops it', async () => {
+  await page.getByTestId('offer-101-thumbnail-play').click();
+  await page.getByTestId('offer-101-video-loading').waitFor();
+  const playing = await until(
+    () => preview(101),
+    p => p !== null && !p.paused && p.time > 0.3,
+  );
+  expect(playing).not.toBeNull();
+  await page.getByTestId('offer-101-video-loading').waitFor({ state: 'detached' });
+
+  await page.getByTestId('offer-102-thumbnail-play').click();
+  await until(
+    () => preview(102),
+    p => p !== null && !p.paused,
+  );
+  const stopped = await until(
+    () => preview(101),
+    p => p?.paused === true,
+  );
+  await expect(page.getByTestId('offer-101-thumbnail').isVisible()).resolves.toBe(true);
+
+  await page.getByTestId('offer-101-thumbnail-play').click();
+  const resumed = await until(
+    () => preview(101),
+    p => p !== null && !p.paused,
+  );
+  expect(resumed?.time).toBeGreaterThanOrEqual(stopped?.time ?? Infinity);
+  expect((await preview(102))?.paused).toBe(true);
+
+  await page.getByRole('tab', { name: 'My Tasks' }).click();
+  await until(
+    () => preview(101),
+    p => p?.paused === true,
+  );
+  expect(await page.evaluate(() => window.phone.app.store()?.getState().offers.playingVideoId)).toBeNull();
+}, 60_000);
+
+it('Turbo Drift, forwarded: opens its tracker address with a fresh click id', async () => {
+  await card(103).scrollIntoViewIfNeeded();
+  await page.getByTestId('offer-103-cta').click({ force: true });
+  await page.getByTestId('offer-install-step-confirm').click({ force: true });
+  const opened = await until(
+    () => page.evaluate(() => window.phone.openedUrls()),
+    urls => urls.some(url => url.includes('/click/103')),
+  );
+  const url = opened.find(u => u.includes('/click/103')) as string;
+  expect(url).toMatch(new RegExp(`/click/103\\?click_id=${UUID_V4}$`));
+  expect(url).not.toContain('{click_id}');
+  await page.getByTestId('sim-browser').waitFor();
+}, 60_000);

@@ -1,0 +1,110 @@
+import React, { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { MarkedText } from '../../../i18n';
+import type { OfferRecord } from '../../../store/campaigns/types';
+import type { PayoutOption } from '../../../store/payout/types';
+import type { WalletRecord } from '../../../store/user/types';
+import { WHITE } from '../../../ui/colors';
+import { PRIMARY_FONT_HEAVY } from '../../../ui/fonts';
+import { Gradient } from '../../../ui/Gradient';
+import { hp } from '../../../ui/layout';
+import { AppText } from '../../../ui/text/AppText';
+import { BAND_HEIGHT, CARD_WIDTH } from './layout';
+import { playUntil } from './playUntil';
+
+export interface DisplayedOfferPlayUntilInfoProps {
+  readonly index: number;
+  readonly offer: OfferRecord;
+  readonly option: PayoutOption | null;
+  readonly wallet: WalletRecord | null;
+  readonly testID?: string;
+}
+
+const BAND_COLORS = ['#5500ff', '#ff7300', '#006fff'] as const;
+
+/** Violet, orange and blue for the first three cards, violet for every later one. */
+export const bandColor = (index: number): string => BAND_COLORS[index] ?? BAND_COLORS[0];
+
+const SWEEP_MS = 900;
+const SWEEP_PAUSE_MS = 2000;
+const STRIPE_WIDTH = CARD_WIDTH / 4;
+
+/** How long to play this game to reach the next payout. */
+export const DisplayedOfferPlayUntilInfo = memo(function DisplayedOfferPlayUntilInfo({
+  index,
+  offer,
+  option,
+  wallet,
+  testID,
+}: DisplayedOfferPlayUntilInfoProps): React.JSX.Element | null {
+  const info = playUntil(offer, option, wallet);
+  if (!info) return null;
+  return (
+    <View style={[styles.band, { backgroundColor: bandColor(index) }]} testID={testID}>
+      <Shimmer />
+      <MarkedText
+        textKey={info.textKey}
+        values={{ minutes_needed: info.minutes, currency: info.currency, currency_value: info.currencyValue }}
+        parent={AppText}
+        numberOfLines={1}
+        style={styles.text}
+        text={<AppText style={styles.marked} />}
+      />
+    </View>
+  );
+});
+
+/** A light stripe at 45 degrees that sweeps across the band, then rests. */
+function Shimmer(): React.JSX.Element {
+  const x = useSharedValue(0);
+  useEffect(() => {
+    x.value = withRepeat(
+      withSequence(withTiming(1, { duration: SWEEP_MS }), withDelay(SWEEP_PAUSE_MS, withTiming(0, { duration: 0 }))),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(x);
+  }, [x]);
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: -STRIPE_WIDTH * 2 + x.value * (CARD_WIDTH + STRIPE_WIDTH * 3) }, { rotate: '45deg' }],
+  }));
+  return (
+    <Animated.View pointerEvents="none" style={[styles.stripe, sweep]}>
+      <Gradient
+        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.55)', 'rgba(255,255,255,0)']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: BAND_HEIGHT,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: hp(1 / 80),
+  },
+  stripe: {
+    position: 'absolute',
+    top: -BAND_HEIGHT,
+    width: STRIPE_WIDTH / 2,
+    height: BAND_HEIGHT * 3,
+    left: 0,
+    opacity: 0.8,
+  },
+  text: { color: WHITE, fontFamily: PRIMARY_FONT_HEAVY, fontSize: hp(1 / 50) },
+  marked: { fontSize: hp(1 / 42), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,37 @@
+import type { OfferRecord } from '../../../store/campaigns/types';
+import type { PayoutOption } from '../../../store/payout/types';
+import type { WalletRecord } from '../../../store/user/types';
+import { formatValueForCurrency } from '../../../store/utils';
+import { coinsPerMinOf } from './offerFields';
+
+export interface PlayUntil {
+  readonly textKey: 'offer.play_duration' | 'offer.play_duration_singular';
+  readonly minutes: number;
+  readonly currency: string;
+  readonly currencyValue: string;
+}
+
+/** Whether the offer can carry the band at all, whatever the wallet holds. */
+export const mayShowPlayUntil = (offer: OfferRecord): boolean =>
+  offer.isCoinsPerMinVisible === true && (coinsPerMinOf(offer) ?? 0) > 0;
+
+/**
+ * Minutes of play to the next payout. Null without an option or a wallet, and for
+ * a rate of 0 or less, where no number of minutes would get there.
+ */
+export function playUntil(
+  offer: OfferRecord,
+  option: PayoutOption | null,
+  wallet: WalletRecord | null,
+): PlayUntil | null {
+  const perMinute = coinsPerMinOf(offer);
+  if (!option || !wallet || perMinute === null || perMinute <= 0) return null;
+  const coins = typeof wallet.coins === 'number' ? wallet.coins : 0;
+  const minutes = Math.ceil((option.coins - coins) / perMinute);
+  return {
+    textKey: minutes > 1 ? 'offer.play_duration' : 'offer.play_duration_singular',
+    minutes,
+    currency: option.currency,
+    currencyValue: formatValueForCurrency(option.currency, option.value),
+  };
+}
