@@ -50,7 +50,7 @@ async function open(params: unknown) {
   await screen.findByTestId('route-webview');
 }
 
-const routeNames = () => nav.getRootState().routes.map(r => r.name);
+const routeNames = () => (nav.getRootState()?.routes ?? []).map(r => r.name);
 const cameraRequests = () =>
   phone.hub.serviceLog().filter(e => e.service === 'permissions' && e.action === 'camera requested').length;
 const toasts = () => phone.extras.toastList.map(t => t.text);
