@@ -128,7 +128,8 @@ describe('once access is granted', () => {
     expect(JSON.parse(invent.body).installs).toEqual(
       expect.arrayContaining([expect.objectContaining({ packageName: GAME })]),
     );
-    expect(requestsTo('/offers')).toHaveLength(1);
+    // Sent with the close, but on its way to the backend when the queue changes.
+    await waitFor(() => expect(requestsTo('/offers')).toHaveLength(1));
     expect(queueTypes()).toEqual(['empty']);
   });
 

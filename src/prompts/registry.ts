@@ -3,6 +3,7 @@ import {
   CHALLENGE_EXPLANATION_TYPE,
   COIN_BOOST_TYPE,
   LIVENESS_CHECK_REQUEST_TYPE,
+  PAYOUT_REQUEST_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
@@ -28,6 +29,7 @@ export const PROMPTS: PromptRegistry = {
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
   [COIN_BOOST_TYPE]: CoinBoost,
+  [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
   [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
     import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
   ),
