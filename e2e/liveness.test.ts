@@ -172,6 +172,7 @@ it('a passed check returns to Payout with the toast, then the request prompt for
 
 it('Close returns with no toast; Fail returns with the failure toast; a stray text changes nothing', async () => {
   await openPayoutDemandingTheCheck();
+  const saved = (await posts('/verify/result')).length;
   await startTheCheck();
   let check = await verificationPage();
   await check.evaluate(() => parent.postMessage('not JSON at all', '*'));
@@ -185,7 +186,7 @@ it('Close returns with no toast; Fail returns with the failure toast; a stray te
   await until(toastTexts, texts => texts.includes('Human check has failed. Please try again.'));
   await backOnPayout();
   expect((await appState())?.isLivenessVerified).toBe(false);
-  expect(await posts('/verify/result')).toHaveLength(0);
+  expect(await posts('/verify/result')).toHaveLength(saved);
 });
 
 it('camera blocked: the app named and its settings page; denied: Retry, and after granting the page', async () => {
