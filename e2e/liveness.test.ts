@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog, dispatchInApp, until } from './drive';
+import { backendLog, dispatchInApp, signUpInApp, until } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The human check and the redemption page in the built app, against the development backend,
@@ -47,15 +47,7 @@ const devPost = (path: string, body: Record<string, unknown>) =>
     body: JSON.stringify(body),
   }).then(answer => answer.json() as Promise<Record<string, unknown>>);
 
-async function signUp(): Promise<void> {
-  const before = (await posts('/user/anon')).length;
-  await dispatch({ type: 'user-fetch-user', userInfo: { deviceId, fcmToken: `sim-push-${deviceId}` } });
-  await until(
-    () => posts('/user/anon'),
-    entries => entries.length > before,
-  );
-  await until(appState, s => s?.request.isSuccessful === true);
-}
+const signUp = () => signUpInApp(page, backend, deviceId);
 
 /** A known user with coins for the cheapest option, on the payout tab; the check is demanded. */
 async function openPayoutDemandingTheCheck(): Promise<void> {
