@@ -241,6 +241,7 @@ async function deliveredRedemptionUrl(): Promise<string> {
 it('redeem: "Redeem your Code!" and the page whatever the camera; no address, the fallback page', async () => {
   await openPayoutDemandingTheCheck();
   const redemptionUrl = await deliveredRedemptionUrl();
+  // The history sheet's redeem button asks for this very route (e2e/payout.test.ts).
   for (const camera of ['blocked', 'granted'] as const) {
     await page.evaluate(c => window.phone.setCamera(c), camera);
     await dispatch({ type: 'router-switch-route', route: 'webview', params: { url: redemptionUrl } });
