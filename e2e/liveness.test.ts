@@ -267,3 +267,18 @@ it('redeem: "Redeem your Code!" and the page whatever the camera; no address, th
     await backOnPayout();
   }
 });
+
+it("the panel's human check section makes the backend demand the check, seen after a restart", async () => {
+  // The app signs the phone's own device up as it starts.
+  await until(appState, s => s?.request.isSuccessful === true);
+  expect((await appState())?.isLivenessEnabled).toBe(false);
+  await page.getByRole('tab', { name: 'Backend' }).click();
+  await page.getByRole('button', { name: 'Require the check' }).click();
+  await page
+    .getByRole('status', { name: 'Human check setting' })
+    .getByText(/^Human check required, not passed/)
+    .waitFor();
+  await page.getByRole('button', { name: 'Restart app' }).click();
+  await until(appState, s => s?.request.isSuccessful === true && s.isLivenessEnabled === true);
+  expect((await appState())?.isLivenessVerified).toBe(false);
+});
