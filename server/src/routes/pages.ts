@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
-import { recordLinkClick } from '../domain/influencer';
+import { recordLinkEvent } from '../domain/influencer';
 import { redemptionOf } from '../domain/payouts';
 import { setFlags, userByUuid } from '../domain/users';
 import { appRoute } from '../http/route';
@@ -58,7 +58,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
     const inviter = userByUuid(db, request.params.uuid);
     if (!inviter) return missing(reply, 'This invitation link is not known.');
     const offer = influencerOfferById(Number(request.query.offer));
-    if (offer && inviter.is_creator === 1) recordLinkClick(db, ctx.config.publicUrl, inviter, offer, ctx.now());
+    if (offer && inviter.is_creator === 1)
+      recordLinkEvent(db, ctx.config.publicUrl, inviter, offer, 'click', ctx.now());
     const game = offer ? escapeHtml(offer.title) : 'LUMIQO';
     return html(
       reply,
