@@ -48,6 +48,13 @@ it('serves the policy, fallback, referral and click pages', async () => {
   expect((await server.request('/r/not-a-user')).status).toBe(404);
 });
 
+it('serves the referral page for the inviter named in the query', async () => {
+  const signUp = await server.post('/user/anon', { deviceId: 'inviter-device' });
+  const { userUuid } = signUp.json as { userUuid: string };
+  expect((await server.request(`/r/?psid=${userUuid}`)).status).toBe(200);
+  expect((await server.request('/r/?psid=')).status).toBe(404);
+});
+
 it('credits a creator for visits to the personal link', async () => {
   const { token } = await server.newUser('creator-device');
   await devPost('/dev/users/flags', { deviceId: 'creator-device', isCreator: true });

@@ -3,13 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import requestBackground from '../../assets/images/request_background.png';
 import { MarkedText } from '../i18n';
 import type { TextKey } from '../i18n/types';
-import { GRADIENT1, GRADIENT3, WHITE } from '../ui/colors';
+import { GRADIENT3, WHITE } from '../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../ui/fonts';
-import { Gradient } from '../ui/Gradient';
 import { hp, wp } from '../ui/layout';
 import { AppText } from '../ui/text/AppText';
 import { Title } from '../ui/text/Title';
 import { PromptFrame, type PromptCta } from './PromptFrame';
+import { PromptGradient } from './PromptGradient';
 
 const CARD_WIDTH = wp(0.9);
 
@@ -33,13 +33,8 @@ export function PictureRequestFrame({
   children,
 }: PictureRequestFrameProps): React.JSX.Element {
   return (
-    <PromptFrame testID={testID} cardStyle={styles.card} closeIconColor={WHITE} cta={cta}>
-      <Gradient
-        colors={[GRADIENT1, GRADIENT3]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+    <PromptFrame testID={testID} title={title} cardStyle={styles.card} closeIconColor={WHITE} cta={cta}>
+      <PromptGradient />
       <Image source={requestBackground} style={styles.picture} resizeMode="cover" testID={pictureTestID} />
       <View style={styles.texts}>
         <Title text={title} numberOfLines={2} color={WHITE} fontSize={hp(1 / 30)} />

@@ -109,7 +109,7 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
 
   return (
     <View style={styles.card} testID={`my-app-${item.packageName}`}>
-      <Touchable style={styles.head} onPress={onHeadPress} accessibilityLabel={title} testID="my-app-head" dimTo={0.9}>
+      <Touchable style={styles.head} onPress={onHeadPress} testID="my-app-head" dimTo={0.9}>
         {iconUrl ? (
           <Image
             source={{ uri: iconUrl }}
