@@ -3,6 +3,7 @@ import type { LazyComponent } from '../app/lazyScreen';
 import {
   CHALLENGE_EXPLANATION_TYPE,
   COIN_BOOST_TYPE,
+  LIVENESS_CHECK_REQUEST_TYPE,
   PAYOUT_REQUEST_TYPE,
   RATE_APP_REVIEW_TYPE,
   RATE_APP_TYPE,
@@ -41,4 +42,7 @@ export const PROMPTS = {
   ),
   [COIN_BOOST_TYPE]: lazyPrompt(() => import('./boost/CoinBoost').then(m => m.CoinBoost)),
   [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
+  [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
+    import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
+  ),
 } satisfies Readonly<Record<string, LazyComponent<PromptProps>>>;
