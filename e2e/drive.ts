@@ -29,3 +29,16 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
 /** Dispatches into the store of the app's current process, where screens are still missing. */
 export const dispatchInApp = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
+
+/** Signs the phone's user up through the app's own worker, as the start screen would, and waits for the answer. */
+export async function signUpInApp(page: Page, backend: DevBackend, deviceId: string): Promise<void> {
+  const signUps = async () =>
+    (await backendLog(backend)).filter(e => e.method === 'POST' && e.path === '/user/anon').length;
+  const before = await signUps();
+  await dispatchInApp(page, { type: 'user-fetch-user', userInfo: { deviceId, fcmToken: `sim-push-${deviceId}` } });
+  await until(signUps, count => count > before);
+  await until(
+    () => page.evaluate(() => window.phone.app.store()?.getState().user.userAnonFetchRequestState.isSuccessful),
+    done => done === true,
+  );
+}

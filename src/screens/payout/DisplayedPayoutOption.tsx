@@ -29,6 +29,7 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
   const isLivenessVerified = useSelector(selectIsLivenessVerified);
   const isLivenessEnabled = useSelector(selectIsLivenessEnabled);
   const amount = `${option.currency}${formatValueForCurrency(option.currency, option.value)}`;
+  const price = `${option.coins} ${texts('coins')}`;
   const reached = option.coins > 0 ? Math.min(userCoins, option.coins) / option.coins : 1;
 
   const onPress = useCallback(() => {
@@ -48,7 +49,7 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
     <Touchable
       style={styles.card}
       onPress={onPress}
-      accessibilityLabel={`${amount}, ${option.coins} ${texts('coins')}`}
+      // Named by its visible texts, so what is read out is what is shown.
       testID={`payout-option-${option.value}${option.category}`}
     >
       <Title text={amount} color={BLUE_GREY} fontSize={hp(1 / 32)} />
@@ -61,11 +62,12 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
         testID="payout-option-bar"
         style={styles.bar}
         accessibilityRole="progressbar"
+        accessibilityLabel={price}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}
       >
         <View testID="payout-option-bar-fill" style={[styles.fill, { width: `${reached * 100}%` }]} />
         <AppText numberOfLines={1} style={styles.price}>
-          {`${option.coins} ${texts('coins')}`}
+          {price}
         </AppText>
       </View>
     </Touchable>
