@@ -29,3 +29,9 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
 /** Dispatches into the store of the app's current process, where screens are still missing. */
 export const dispatchInApp = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
+
+/**
+ * The simulated phone's own device id, which the app signs up with. Each browser profile is
+ * its own phone with fresh ids, so a journey that asks the backend about its user reads it here.
+ */
+export const phoneDeviceId = (page: Page) => page.evaluate(() => window.phone.device().uniqueId);
