@@ -140,7 +140,7 @@ it('shows a played game with its coins, minutes and challenges, follows the back
   await installAndGrant();
   await page.evaluate(pkg => window.phone.openApp(pkg), GAME.packageName);
   await play(11_000);
-  await page.getByRole('button', { name: 'Add 5 minutes of Skyforge' }).click();
+  await page.getByRole('button', { name: 'Add 5 min of Skyforge' }).click();
   await page.getByRole('status').filter({ hasText: '+5 min' }).waitFor();
   await page.evaluate(() => window.phone.openApp('lumiqo'));
   await card().waitFor();
@@ -155,7 +155,7 @@ it('shows a played game with its coins, minutes and challenges, follows the back
     fg => fg.kind === 'game' && fg.packageName === GAME.packageName,
   );
   await play(6_000);
-  await page.getByRole('button', { name: 'Add 30 minutes of Skyforge' }).click();
+  await page.getByRole('button', { name: 'Add 30 min of Skyforge' }).click();
   await page.getByRole('status').filter({ hasText: '+30 min' }).waitFor();
   const beforeReturn = await lastSeq();
   await homeAndBack();
