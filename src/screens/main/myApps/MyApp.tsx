@@ -109,7 +109,8 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
 
   return (
     <View style={styles.card} testID={`my-app-${item.packageName}`}>
-      <Touchable style={styles.head} onPress={onHeadPress} accessibilityLabel={title} testID="my-app-head" dimTo={0.9}>
+      {/* Named by what it shows, so the name holds every word drawn on it. */}
+      <Touchable style={styles.head} onPress={onHeadPress} testID="my-app-head" dimTo={0.9}>
         {iconUrl ? (
           <Image
             source={{ uri: iconUrl }}
@@ -121,7 +122,7 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
         <View style={styles.darken} />
         <View style={[styles.headContent, showPlay ? styles.withPlay : null]}>
           {iconUrl ? (
-            <Image source={{ uri: iconUrl }} style={styles.icon} testID="my-app-icon" accessibilityLabel={title} />
+            <Image source={{ uri: iconUrl }} style={styles.icon} testID="my-app-icon" />
           ) : (
             <View style={styles.icon} />
           )}
