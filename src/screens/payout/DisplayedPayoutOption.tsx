@@ -45,25 +45,25 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
   }, [userCoins, option, isLivenessVerified, isLivenessEnabled, dispatch, texts]);
 
   return (
-    <Touchable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityLabel={`${amount}, ${option.coins} ${texts('coins')}`}
-      testID={`payout-option-${option.value}${option.category}`}
-    >
+    // Named by what it shows, so the name holds every word drawn on it.
+    <Touchable style={styles.card} onPress={onPress} testID={`payout-option-${option.value}${option.category}`}>
       <Title text={amount} color={BLUE_GREY} fontSize={hp(1 / 32)} />
       {option.imageUrl ? (
         <Image source={{ uri: option.imageUrl }} style={styles.picture} resizeMode="contain" fadeDuration={0} />
       ) : (
         <View style={styles.picture} />
       )}
-      <View
-        testID="payout-option-bar"
-        style={styles.bar}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}
-      >
-        <View testID="payout-option-bar-fill" style={[styles.fill, { width: `${reached * 100}%` }]} />
+      <View style={styles.bar}>
+        {/* The price stays outside the progress bar, whose own name would hide it from the option's name. */}
+        <View
+          testID="payout-option-bar"
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="progressbar"
+          accessibilityLabel={`${Math.min(userCoins, option.coins)} / ${option.coins} ${texts('coins')}`}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}
+        >
+          <View testID="payout-option-bar-fill" style={[styles.fill, { width: `${reached * 100}%` }]} />
+        </View>
         <AppText numberOfLines={1} style={styles.price}>
           {`${option.coins} ${texts('coins')}`}
         </AppText>
