@@ -14,6 +14,9 @@ const screenViews = () =>
     .map(e => e.detail);
 
 const backend = testBackendPerFile();
+// The wizard's code loads while the sign-up runs; here it is loaded first (a cold module
+// load on a busy machine would eat the waiting time).
+beforeAll(() => import('./UserCreate'));
 beforeEach(() => {
   resetPhone();
   setI18nConfig(fakeLocale(['en-US']));

@@ -29,6 +29,7 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
   const isLivenessVerified = useSelector(selectIsLivenessVerified);
   const isLivenessEnabled = useSelector(selectIsLivenessEnabled);
   const amount = `${option.currency}${formatValueForCurrency(option.currency, option.value)}`;
+  const price = `${option.coins} ${texts('coins')}`;
   const reached = option.coins > 0 ? Math.min(userCoins, option.coins) / option.coins : 1;
 
   const onPress = useCallback(() => {
@@ -45,27 +46,28 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
   }, [userCoins, option, isLivenessVerified, isLivenessEnabled, dispatch, texts]);
 
   return (
-    // Named by what it shows, so the name holds every word drawn on it.
-    <Touchable style={styles.card} onPress={onPress} testID={`payout-option-${option.value}${option.category}`}>
+    <Touchable
+      style={styles.card}
+      onPress={onPress}
+      // Named by its visible texts, so what is read out is what is shown.
+      testID={`payout-option-${option.value}${option.category}`}
+    >
       <Title text={amount} color={BLUE_GREY} fontSize={hp(1 / 32)} />
       {option.imageUrl ? (
         <Image source={{ uri: option.imageUrl }} style={styles.picture} resizeMode="contain" fadeDuration={0} />
       ) : (
         <View style={styles.picture} />
       )}
-      <View style={styles.bar}>
-        {/* The price stays outside the progress bar, whose own name would hide it from the option's name. */}
-        <View
-          testID="payout-option-bar"
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="progressbar"
-          accessibilityLabel={`${Math.min(userCoins, option.coins)} / ${option.coins} ${texts('coins')}`}
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}
-        >
-          <View testID="payout-option-bar-fill" style={[styles.fill, { width: `${reached * 100}%` }]} />
-        </View>
+      <View
+        testID="payout-option-bar"
+        style={styles.bar}
+        accessibilityRole="progressbar"
+        accessibilityLabel={price}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}
+      >
+        <View testID="payout-option-bar-fill" style={[styles.fill, { width: `${reached * 100}%` }]} />
         <AppText numberOfLines={1} style={styles.price}>
-          {`${option.coins} ${texts('coins')}`}
+          {price}
         </AppText>
       </View>
     </Touchable>
