@@ -48,3 +48,41 @@ export async function signUpInApp(page: Page, backend: DevBackend, deviceId: str
     done => done === true,
   );
 }
+
+/** What the backend's welcome gift credits. */
+export const WELCOME_GIFT_COINS = 3600;
+
+/** The coins the header shows now, as the user reads them. */
+export async function headerCoins(page: Page): Promise<number> {
+  const label = (await page.getByTestId('coin-progress-label').textContent()) ?? '';
+  const coins = /^(\d+) /.exec(label);
+  if (!coins) throw new Error(`no coins in the header: ${JSON.stringify(label)}`);
+  return Number(coins[1]);
+}
+
+/**
+ * The wizard as a user goes through it, up to the offers. Registering brings the welcome gift's
+ * prompt, which covers the screen until claimed; by default it is claimed and waited out, so the
+ * journey goes on with the prompt gone, no push left in the queue and the gift in the header.
+ */
+export async function registerThroughWizard(page: Page, { claimWelcomeGift = true } = {}): Promise<void> {
+  await page.getByTestId('register-step-agree').waitFor();
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await page.getByRole('button', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('age-field').pressSequentially('25');
+  // It pulses without end, so it never holds still for an ordinary click.
+  await page.getByTestId('register-start').click({ force: true });
+  await page.getByTestId('route-offers').waitFor();
+  if (!claimWelcomeGift) return;
+  await page.getByTestId('welcome-reward-cta').click({ force: true });
+  await page.getByTestId('welcome-reward').waitFor({ state: 'detached' });
+  await until(
+    () => page.evaluate(() => window.phone.app.store()?.getState().notificationListener.notificationQueue.length ?? 0),
+    length => length === 0,
+  );
+  await until(
+    () => headerCoins(page),
+    coins => coins >= WELCOME_GIFT_COINS,
+  );
+}

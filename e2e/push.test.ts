@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog, dispatchInApp, until } from './drive';
+import { backendLog, dispatchInApp, registerThroughWizard, until } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // Push messages from the development backend and the phone's panel, in the built app:
@@ -59,23 +59,6 @@ beforeEach(async () => {
   await page.getByTestId('register-step-agree').waitFor();
 });
 
-/** The registration wizard, as a user goes through it. */
-async function register(): Promise<void> {
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await page.getByRole('button', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByTestId('age-field').pressSequentially('25');
-  await page.getByTestId('register-start').click({ force: true });
-  await page.getByTestId('route-offers').waitFor();
-}
-
-/** Registered, with the welcome gift that comes with it claimed and out of the way. */
-async function registerAndClaim(): Promise<void> {
-  await register();
-  await page.getByTestId('welcome-reward-cta').click({ force: true });
-  await until(queue, types => types.length === 0);
-}
-
 const userId = () => page.evaluate(() => window.phone.app.store()?.getState().user.userId ?? null);
 
 describe('the welcome gift', () => {
@@ -84,7 +67,7 @@ describe('the welcome gift', () => {
     ['the back key', () => page.evaluate(() => window.phone.pressBack()).then(() => undefined)],
   ])('arrives with the registration; %s claims it once and the header rises by 3600', async (name, leave) => {
     const since = await lastSeq();
-    await register();
+    await registerThroughWizard(page, { claimWelcomeGift: false });
     // The backend's "gift_welcome" push after "/user", then the prompt half a second later.
     await page.getByTestId('welcome-reward').waitFor();
     await page.getByText('3600 COINS').waitFor();
@@ -115,7 +98,7 @@ describe('a game notification pressed in the tray', () => {
     ['launches an installed game', true],
     ['shows My Tasks for a game that is not installed', false],
   ])('%s', async (_name, installed) => {
-    await registerAndClaim();
+    await registerThroughWizard(page);
     if (installed) await page.evaluate(pkg => window.phone.install(pkg), GAME);
     await devPush({
       userId: await userId(),
@@ -151,7 +134,7 @@ describe('a game notification pressed in the tray', () => {
 
 describe('prompts the user meets', () => {
   it('the referral prompt shares the exact message and the link, and stays', async () => {
-    await registerAndClaim();
+    await registerThroughWizard(page);
     await dispatchInApp(page, {
       type: 'notification-terminal-show-type',
       notificationType: 'referral_offer',
@@ -189,7 +172,7 @@ describe('prompts the user meets', () => {
     ['the review card closes', true],
     ['the review flow is unavailable', false],
   ])('"rate_app" from the panel: thumbs up closes the prompt when %s', async (_name, available) => {
-    await registerAndClaim();
+    await registerThroughWizard(page);
     if (!available) {
       await page.getByRole('tab', { name: 'Links & sharing' }).click();
       await page.getByText('Review flow available', { exact: true }).click();
@@ -216,7 +199,7 @@ describe('prompts the user meets', () => {
   });
 
   it('"rate_app_review" from the panel: REVIEW opens the store page, and the prompt still shows after', async () => {
-    await registerAndClaim();
+    await registerThroughWizard(page);
     await sendFromPanel('rate_app_review');
     await page.getByText('Sorry for the interruption!').waitFor();
     await shot('rate-app-review');

@@ -2,7 +2,15 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog as readBackendLog, dispatchInApp, phoneDeviceId, until, type LogEntry } from './drive';
+import {
+  backendLog as readBackendLog,
+  dispatchInApp,
+  phoneDeviceId,
+  registerThroughWizard,
+  until,
+  WELCOME_GIFT_COINS,
+  type LogEntry,
+} from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The tasks tab against the development backend: a game played on the phone shows its coins,
@@ -32,17 +40,6 @@ const dev = async (p: string, body: Record<string, unknown>) => {
   expect(answer.status).toBe(200);
   return answer.json() as Promise<Record<string, unknown>>;
 };
-
-/** The wizard as a user goes through it, up to the offers tab. */
-async function register(): Promise<void> {
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await page.getByRole('button', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByTestId('age-field').pressSequentially('25');
-  // It pulses without end, so it never holds still for an ordinary click.
-  await page.getByTestId('register-start').click({ force: true });
-  await page.getByTestId('tab-bar').waitFor();
-}
 
 /** The offer's click, the store page's Install, and usage access through the prompt. */
 async function installAndGrant(): Promise<void> {
@@ -129,10 +126,13 @@ async function play(ms: number): Promise<void> {
 }
 
 it('shows a played game with its coins, minutes and challenges, follows the backend and reacts to taps', async () => {
-  await register();
+  await registerThroughWizard(page);
   await page.getByTestId('tab-my_apps').click();
-  await page.getByTestId('my-apps-empty').waitFor();
-  await expect(page.getByTestId('my-apps-empty').innerText()).resolves.toContain('No Installed App yet.');
+  // No game yet: only the account's own card, which the welcome gift brought.
+  const bonus = page.getByTestId('my-app-com.lumiqo.account_bonus');
+  await bonus.waitFor();
+  await expect(bonus.innerText()).resolves.toContain(String(WELCOME_GIFT_COINS));
+  await expect(card().count()).resolves.toBe(0);
   await expect(page.getByTestId('referral-fab').isVisible()).resolves.toBe(true);
   await shot('1-empty');
 
@@ -205,11 +205,15 @@ it('shows a played game with its coins, minutes and challenges, follows the back
   );
   await page.evaluate(() => window.phone.openApp('lumiqo'));
 
-  // A bonus brings the account's own card, which leads to the offers.
+  // A bonus raises the account's own card, which leads to the offers.
+  const bonusCoins = async () => (await backendCards()).find(c => c.title === 'Account Bonus')?.earnedCoins ?? 0;
+  const bonusBefore = await bonusCoins();
   await dev('/dev/coins', { coins: 500 });
   await homeAndBack();
-  const bonus = page.getByTestId('my-app-com.lumiqo.account_bonus');
-  await bonus.waitFor();
+  await until(
+    () => bonus.innerText(),
+    text => text.includes(String(bonusBefore + 500)),
+  );
   await expect(bonus.innerText()).resolves.toContain('Account Bonus');
   await shot('4-account-bonus');
   await bonus.getByTestId('my-app-head').click();
