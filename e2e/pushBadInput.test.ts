@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { PushMessage } from '../src/platform/push/types';
 import { pushMessages } from '../src/testing/pushMessages';
 import { startDevBackend, type DevBackend } from './backend';
-import { until } from './drive';
+import { registerThroughWizard, until } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The same generated messages as the unit run, through the built app and the phone's panel:
@@ -39,20 +39,9 @@ const app = openWebAppPerTest({
   ready: opened => opened.getByTestId('register-step-agree').waitFor(),
 });
 
-const queue = () =>
-  page.evaluate(() =>
-    (window.phone.app.store()?.getState().notificationListener.notificationQueue ?? []).map(e => e.type),
-  );
-
 it(`${RUNS} generated push messages in the foreground and the background, and ${KILLED_RUNS} to a killed app, crash nothing and launch only what was pressed`, async () => {
   page = app().page;
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await page.getByRole('button', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByTestId('age-field').pressSequentially('25');
-  await page.getByTestId('register-start').click({ force: true });
-  await page.getByTestId('welcome-reward-cta').click({ force: true });
-  await until(queue, types => types.length === 0);
+  await registerThroughWizard(page);
   await page.evaluate(pkg => window.phone.install(pkg), GAME);
 
   const messages = pushMessages({ called: `${backend.origin}/health`, installedGame: GAME });
