@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { until } from './drive';
+import { headerCoins, registerThroughWizard, until, WELCOME_GIFT_COINS } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The tab frame against the development backend: the coin header, the tab bar, the boost
@@ -26,17 +26,6 @@ const app = openWebAppPerTest();
 beforeEach(() => {
   page = app().page;
 });
-
-async function registerThroughTheWizard(): Promise<void> {
-  await page.getByTestId('register-step-agree').waitFor();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await page.getByRole('button', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByTestId('age-field').pressSequentially('25');
-  // It pulses without end, so it never holds still for an ordinary click.
-  await page.getByTestId('register-start').click({ force: true });
-  await page.getByTestId('user-info-header').waitFor();
-}
 
 const text = (testId: string) => page.getByTestId(testId).innerText();
 const tabs = () =>
@@ -66,12 +55,13 @@ async function fromThePanelWhileAway(control: string, field: string, value: stri
 }
 
 it('shows header and tab bar on the offers, a boost that counts down and ends, and credited coins with their badge', async () => {
-  await registerThroughTheWizard();
+  await registerThroughWizard(page);
   await until(
     () => text('next-payout'),
-    line => line === 'Next Payout for €1.00',
+    line => line === 'Next Payout for €5.00',
   );
-  expect(await text('coin-progress-label')).toBe('0 / 3000 Coins');
+  // The welcome gift is the wallet's first credit.
+  expect(await text('coin-progress-label')).toBe(`${WELCOME_GIFT_COINS} / 15000 Coins`);
   expect(await tabs()).toEqual([
     ['New', 'true'],
     ['My Tasks', 'false'],
@@ -84,17 +74,20 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   expect(await page.evaluate(() => window.phone.foreground())).toEqual({ kind: 'lumiqo' });
   expect(await tabs()).toContainEqual(['New', 'true']);
 
-  // A first credit from 0 rises without a badge; the next one shows the exact rise.
+  // A first credit from 0 (the gift) rose without a badge; the next ones show the exact rise.
+  expect(await page.getByTestId('coin-change-badge').count()).toBe(0);
+  const base = await headerCoins(page);
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '500', 'coins_change');
   await until(
     () => text('coin-progress-label'),
-    label => label === '500 / 3000 Coins',
+    label => label === `${base + 500} / 15000 Coins`,
   );
-  expect(await page.getByTestId('coin-change-badge').count()).toBe(0);
+  expect(await text('coin-change-badge-text')).toBe('+500 🪙');
+  await page.getByTestId('coin-change-badge').waitFor({ state: 'detached', timeout: 6000 });
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '25', 'coins_change');
   await page.getByTestId('coin-change-badge').waitFor();
   expect(await text('coin-change-badge-text')).toBe('+25 🪙');
-  expect(await text('coin-progress-label')).toBe('525 / 3000 Coins');
+  expect(await text('coin-progress-label')).toBe(`${base + 525} / 15000 Coins`);
   expect(await page.getByTestId('flying-coin').count()).toBe(10);
   await page.waitForTimeout(500);
   await shot('2-badge-and-flying-coins');
