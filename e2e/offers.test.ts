@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog as readBackendLog, until, type LogEntry } from './drive';
+import { backendLog as readBackendLog, registerThroughWizard, until, type LogEntry } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The offers tab in the built app against the development backend's seed: eight games,
@@ -22,14 +22,7 @@ const card = (id: number) => page.getByTestId(`offer-${id}`);
 async function reachOffers(): Promise<void> {
   const wizard = page.getByTestId('register-step-agree');
   await wizard.or(page.getByTestId('route-offers')).first().waitFor();
-  if (await wizard.isVisible()) {
-    await page.getByRole('button', { name: 'Agree', exact: true }).click();
-    await page.getByRole('button', { name: 'Male', exact: true }).click();
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByTestId('age-field').pressSequentially('25');
-    // It pulses without end, so it never holds still for an ordinary click.
-    await page.getByTestId('register-start').click({ force: true });
-  }
+  if (await wizard.isVisible()) await registerThroughWizard(page);
   await card(101).waitFor();
 }
 
