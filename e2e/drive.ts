@@ -29,3 +29,13 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
 /** Dispatches into the store of the app's current process, where screens are still missing. */
 export const dispatchInApp = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
+
+/** The registration wizard as a user goes through it: agree, gender, age, start. */
+export async function registerThroughTheWizard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await page.getByRole('button', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('age-field').pressSequentially('25');
+  // It pulses without end, so it never holds still for an ordinary click.
+  await page.getByTestId('register-start').click({ force: true });
+}
