@@ -39,4 +39,5 @@ const reporters = ['default', '<rootDir>/scripts/summary-reporter.js'];
 
 module.exports = process.env.LUMIQO_E2E
   ? { projects: [e2e], testTimeout: 60_000, reporters }
-  : { projects: [app, node], reporters };
+  : // A bound, not a wait: on a loaded machine a server's start-up alone can pass Jest's 5 s.
+    { projects: [app, node], testTimeout: 30_000, reporters };

@@ -22,6 +22,48 @@ const ALLOWED_ENVS = ['sandbox', 'prod'];
 
 class SettingsError extends Error {}
 
+const BACKEND_KEYS = ['API_URL_SANDBOX', 'API_URL_PROD'];
+
+/** @param {string} hostname */
+const isLoopback = hostname =>
+  hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+
+/**
+ * A backend base is an origin: every path is appended to it, and the bearer
+ * token goes with every request, so plain http is for the development backend
+ * on this machine only.
+ * @param {string} key
+ * @param {string} value
+ */
+function checkBackendOrigin(key, value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${key} must be an https origin such as "https://api.example.com"; got "${value}".`);
+  }
+  const isOrigin =
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    url.pathname.replace(/\/+$/, '') === '' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    url.password === '' &&
+    !value.includes('?') &&
+    !value.includes('#');
+  if (!isOrigin) {
+    throw new SettingsError(
+      `${key} must be an origin without a path, query or credentials, such as "https://api.example.com"; got "${value}".`,
+    );
+  }
+  if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
+    throw new SettingsError(
+      `${key} must use https: plain http would send the bearer token in the clear. ` +
+        `http is allowed only on a loopback host (localhost, 127.x.x.x, [::1]); got "${value}".`,
+    );
+  }
+}
+
 /**
  * @param {Record<string, string | undefined>} env
  * @returns {import('./settings').AppSettings}
@@ -40,6 +82,7 @@ function resolveSettings(env) {
     const given = env[key];
     values[key] = given === undefined || given === '' ? DEFAULTS[key] : given;
   }
+  for (const key of BACKEND_KEYS) checkBackendOrigin(key, values[key]);
   const base = ENV === 'sandbox' ? values.API_URL_SANDBOX : values.API_URL_PROD;
   return /** @type {import('./settings').AppSettings} */ ({
     ENV,

@@ -35,18 +35,53 @@ describe('build settings', () => {
     expect(() => resolveSettings({ ENV: 'staging' })).toThrow(/"sandbox" or "prod".*"staging"/);
   });
 
-  it('stops the web build for ENV=staging', async () => {
-    const failure = await run(
-      'npx',
-      ['vite', 'build', '--config', 'vite.config.mts', '--outDir', '/tmp/lumiqo-never'],
-      {
-        cwd: ROOT,
-        env: { ...process.env, ENV: 'staging' },
-      },
-    ).then(
-      () => null,
-      (e: { stderr: string; stdout: string }) => e.stderr + e.stdout,
-    );
-    expect(failure).toMatch(/ENV must be one of "sandbox" or "prod"/);
-  }, 60_000);
+  it.each([
+    ['https://api.example.test', true],
+    ['https://api.example.test:8443/', true],
+    ['http://127.0.0.1:8081', true],
+    ['http://localhost:9000', true],
+    ['http://127.5.0.1', true],
+    ['http://[::1]:8081', true],
+    ['http://api.example.test', false],
+    ['http://127.0.0.1.example.test', false],
+    ['https://api.example.test/v1', false],
+    ['https://api.example.test?key=1', false],
+    ['https://api.example.test/#x', false],
+    ['https://user:pass@api.example.test', false],
+    ['ftp://api.example.test', false],
+    ['api.example.test', false],
+  ])('a backend base of %p is accepted: %p, for either environment', (address, accepted) => {
+    for (const key of ['API_URL_SANDBOX', 'API_URL_PROD'] as const) {
+      const resolve = () => resolveSettings({ ENV: 'prod', [key]: address });
+      if (accepted) expect(resolve).not.toThrow();
+      else expect(resolve).toThrow(new RegExp(`^${key} must`));
+    }
+  });
+
+  it('names the cleartext risk for plain http off this machine', () => {
+    expect(() => resolveSettings({ API_URL_PROD: 'http://api.example.test' })).toThrow(/https.*in the clear/);
+  });
+
+  it.each([
+    [{ ENV: 'staging' }, /ENV must be one of "sandbox" or "prod"/],
+    [{ API_URL_PROD: 'http://api.example.test' }, /API_URL_PROD must use https/],
+    [{ API_URL_SANDBOX: 'https://api.example.test/v1' }, /API_URL_SANDBOX must be an origin without a path/],
+  ])(
+    'stops the web build for %j',
+    async (settings, message) => {
+      const failure = await run(
+        'npx',
+        ['vite', 'build', '--config', 'vite.config.mts', '--outDir', '/tmp/lumiqo-never'],
+        {
+          cwd: ROOT,
+          env: { ...process.env, ...settings },
+        },
+      ).then(
+        () => null,
+        (e: { stderr: string; stdout: string }) => e.stderr + e.stdout,
+      );
+      expect(failure).toMatch(message);
+    },
+    60_000,
+  );
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
+import { checkAccessible, watchAccessibility } from './accessibility';
 import { launchBrowser, type Watched } from './browser';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -27,6 +28,7 @@ const LOCAL = new Set(['localhost', '127.0.0.1']);
  */
 async function unroutedPage(): Promise<Watched> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await watchAccessibility(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
@@ -45,8 +47,12 @@ beforeEach(async () => {
   await tab.page.getByTestId('route-Main').waitFor();
 });
 afterEach(async () => {
-  expect(tab.problems).toEqual([]);
-  await tab.page.context().close();
+  try {
+    expect(tab.problems).toEqual([]);
+    await checkAccessible(tab.page);
+  } finally {
+    await tab.page.context().close();
+  }
 });
 
 it('lets the built app’s page call the backend with a bearer token across origins', async () => {
@@ -91,6 +97,7 @@ it('runs the verification page in a frame of the app, which posts its result to 
     window.addEventListener('message', event => messages.push({ origin: event.origin, data: event.data }));
     const frame = document.createElement('iframe');
     frame.src = src;
+    frame.title = 'Human check';
     frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:9999';
     document.body.appendChild(frame);
   }, address);

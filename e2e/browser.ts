@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { watchAccessibility } from './accessibility';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -35,9 +36,13 @@ export interface Watched {
   readonly problems: string[];
 }
 
-/** A fresh page that records page errors and any request to an address off the machine. */
+/**
+ * A fresh page that records page errors and any request to an address off the machine,
+ * and checks its accessibility each time its content settles (e2e/accessibility.ts).
+ */
 export async function watchedPage(browser: Browser): Promise<Watched> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await watchAccessibility(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { checkAccessible } from './accessibility';
 import { launchBrowser, watchedPage, type Watched } from './browser';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -12,15 +13,15 @@ export interface WebAppOptions {
   readonly ready?: (page: Page) => Promise<unknown>;
 }
 
-/**
- * Serves the fresh web build and opens it in a new watched page for every test;
- * each test fails on a page error or a request that left the machine.
- */
-export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & { readonly origin: string } {
+export interface WebBuildAndBrowser {
+  readonly browser: Browser;
+  readonly site: StaticServer;
+}
+
+/** The fresh web build served on loopback and one browser, from the file's start to its end. */
+export function webBuildAndBrowserPerFile(): () => WebBuildAndBrowser {
   let browser: Browser;
   let site: StaticServer;
-  let tab: Watched;
-
   beforeAll(async () => {
     site = await serveStatic(path.resolve(__dirname, '../dist/web'));
     browser = await launchBrowser();
@@ -29,16 +30,32 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
     await browser?.close();
     await site?.close();
   });
+  return () => ({ browser, site });
+}
+
+/**
+ * Serves the fresh web build and opens it in a new watched page for every test;
+ * each test fails on a page error, a request that left the machine, or a critical or
+ * serious accessibility finding on any screen it passed through.
+ */
+export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & { readonly origin: string } {
+  const opened = webBuildAndBrowserPerFile();
+  let tab: Watched;
+
   beforeEach(async () => {
-    tab = await watchedPage(browser);
+    tab = await watchedPage(opened().browser);
     await options.beforeLoad?.(tab.page);
-    await tab.page.goto(site.origin + (options.path ?? '/'));
+    await tab.page.goto(opened().site.origin + (options.path ?? '/'));
     await options.ready?.(tab.page);
   });
   afterEach(async () => {
-    expect(tab.problems).toEqual([]);
-    await tab.page.context().close();
+    try {
+      expect(tab.problems).toEqual([]);
+      await checkAccessible(tab.page);
+    } finally {
+      await tab.page.context().close();
+    }
   });
 
-  return () => ({ ...tab, origin: site.origin });
+  return () => ({ ...tab, origin: opened().site.origin });
 }

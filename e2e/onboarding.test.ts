@@ -12,7 +12,8 @@ import { openWebAppPerTest } from './harness';
 let backend: DevBackend;
 let page: Page;
 
-const DEVICE = 'a1b2c3d4e5f60718';
+/** This browser profile's phone, whose ids the simulator keeps in the page's storage. */
+const deviceIdOf = (target: Page) => target.evaluate(() => window.phone.device().uniqueId);
 const shot = (name: string) =>
   page.locator('#phone').screenshot({ path: path.join(os.tmpdir(), `onboarding-${name}.png`) });
 
@@ -95,6 +96,7 @@ async function registrations(): Promise<number> {
 
 it('a first start shows the welcome view, then the wizard; registering reaches the offers, and a restart goes straight there', async () => {
   await page.getByTestId('register-step-agree').waitFor();
+  const DEVICE = await deviceIdOf(page);
   expect(await appeared()).toEqual(['welcome-view', 'register-wizard', 'register-step-agree']);
   expect(await seenViews()).toContain('-welcome-view');
   expect(storedUser(DEVICE)).toMatchObject({ is_anon: 1, age: null });
@@ -112,7 +114,7 @@ it('a first start shows the welcome view, then the wizard; registering reaches t
   // The hardware back button steps back with the choice kept.
   await page.evaluate(() => window.phone.pressBack());
   await page.getByTestId('register-step-gender').waitFor();
-  await expect(page.getByTestId('gender-male').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(page.getByTestId('gender-male').getAttribute('aria-pressed')).resolves.toBe('true');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByTestId('register-step-age').waitFor();
 
@@ -133,6 +135,8 @@ it('a first start shows the welcome view, then the wizard; registering reaches t
   // It pulses without end, so it never holds still for an ordinary click.
   await page.getByTestId('register-start').click({ force: true });
   await page.getByTestId('route-offers').waitFor();
+  // The browser tab names the app, whatever the route.
+  expect(await page.title()).toBe('LUMIQO');
   await settled(
     () => storedUser(DEVICE),
     value => expect(value).toMatchObject({ is_anon: 0, gender_id: 1, age: 25 }),
@@ -193,4 +197,45 @@ it('the privacy policy opens in a web view and closes; Reject exits the app and 
   await page.getByTestId('register-step-agree').waitFor();
   expect(storedUser('e2e-reject-device')).toMatchObject({ is_anon: 1, age: null });
   expect(await registrations()).toBe(0);
+});
+
+it('each browser is its own phone: a reload keeps it, another browser is new, and "New device" starts over', async () => {
+  await page.getByTestId('register-step-agree').waitFor();
+  const first = await deviceIdOf(page);
+  // Registered behind the app's back, as if the wizard had been passed.
+  const token = await page.evaluate(() => localStorage.getItem('lumiqo:token'));
+  const registered = await fetch(`${backend.origin}/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ genderId: 2, age: 30, advertiserId: '' }),
+  });
+  expect(registered.status).toBe(200);
+
+  await page.reload();
+  await page.getByTestId('route-offers').waitFor();
+  expect(await deviceIdOf(page)).toBe(first);
+  expect(storedUser(first)).toMatchObject({ is_anon: 0, age: 30 });
+
+  const other = await page.context().browser()?.newContext();
+  try {
+    const stranger = await other!.newPage();
+    await stranger.goto(app().origin);
+    await stranger.getByTestId('register-step-agree').waitFor();
+    expect(await deviceIdOf(stranger)).not.toBe(first);
+  } finally {
+    await other?.close();
+  }
+
+  await page.getByRole('tab', { name: 'Device' }).click();
+  await page.getByRole('button', { name: 'New device' }).click();
+  await page.getByTestId('register-step-agree').waitFor();
+  const renewed = await deviceIdOf(page);
+  expect(renewed).not.toBe(first);
+  await settled(
+    () => storedUser(renewed),
+    value => expect(value).toMatchObject({ is_anon: 1 }),
+  );
+  await page.reload();
+  await page.getByTestId('register-step-agree').waitFor();
+  expect(await deviceIdOf(page)).toBe(renewed);
 });

@@ -139,7 +139,10 @@ describe('push and notifications', () => {
     );
 
     await page.getByRole('button', { name: 'Notification shade' }).click();
-    await page.getByRole('button', { name: 'Press notification Coins arrived' }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Press notification Coins arrived:/ })
+      .first()
+      .waitFor();
     await page
       .getByTestId('tray-shown-by-app')
       .getByRole('button', { name: /Press notification/ })

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { TEST_PORT_OFFSET } from './backend';
+import { checkAccessible } from './accessibility';
 import { launchBrowser, watchedPage } from './browser';
 
 // `npm start` on ports of its own, so a developer's running copy does not clash.
@@ -59,8 +60,12 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-it('prints both addresses, serves the app that reaches the backend, and stops both on Ctrl-C', async () => {
+it('prints both addresses last, serves the app that reaches the backend, and stops both on Ctrl-C', async () => {
   expect(printed).toContain(`LUMIQO web app: http://localhost:${WEB_PORT}`);
+  // The backend's own line before Vite's banner, the two addresses after it.
+  const banner = printed.indexOf('VITE');
+  expect(printed.indexOf(`LUMIQO backend: ${backend} (data in`)).toBeLessThan(banner);
+  expect(printed.indexOf(`LUMIQO web app: http://localhost:${WEB_PORT}`)).toBeGreaterThan(banner);
 
   const tab = await watchedPage(browser);
   await tab.page.goto(`http://localhost:${WEB_PORT}`);
@@ -76,7 +81,15 @@ it('prints both addresses, serves the app that reaches the backend, and stops bo
   })(${JSON.stringify(backend)})`);
   // No token yet: the backend answers its JSON refusal, across origins.
   expect(answer).toEqual({ status: 401, body: expect.objectContaining({ error: 'unauthorized' }) });
+  // One line per request; the browser's preflights before each are left out.
+  const until = Date.now() + 5000;
+  while (!printed.includes(' POST /offers 401') && Date.now() < until) {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  expect(printed).toContain(' POST /offers 401');
+  expect(printed).not.toContain(' OPTIONS ');
   expect(tab.problems).toEqual([]);
+  await checkAccessible(tab.page);
   await tab.page.context().close();
 
   const stopped = new Promise(resolve => start.once('exit', resolve));

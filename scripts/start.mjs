@@ -65,13 +65,20 @@ async function answers(url) {
   }
 }
 
-run('backend', ['--import', 'tsx', 'server/src/main.ts'], { BACKEND_PORT: backendPort });
-run('web app', [vite, '--config', 'vite.config.mts', ...process.argv.slice(2)], webEnv);
-
-for (let i = 0; i < 600 && !stopping; i++) {
-  if ((await answers(webApp)) && (await answers(`${backend}/health`))) {
-    console.log(`\n  LUMIQO web app: ${webApp}\n  LUMIQO backend: ${backend}\n  Ctrl-C stops both.\n`);
-    break;
+async function until(url) {
+  for (let i = 0; i < 600 && !stopping; i++) {
+    if (await answers(url)) return true;
+    await new Promise(resolve => setTimeout(resolve, 100));
   }
-  await new Promise(resolve => setTimeout(resolve, 100));
+  return false;
+}
+
+// One after the other, so that the backend's start-up line does not land inside Vite's banner,
+// and both addresses come last, where they are seen.
+run('backend', ['--import', 'tsx', 'server/src/main.ts'], { BACKEND_PORT: backendPort });
+if (await until(`${backend}/health`)) {
+  run('web app', [vite, '--config', 'vite.config.mts', ...process.argv.slice(2)], webEnv);
+  if (await until(webApp)) {
+    console.log(`\n  LUMIQO web app: ${webApp}\n  LUMIQO backend: ${backend}\n  Ctrl-C stops both.\n`);
+  }
 }

@@ -8,11 +8,13 @@ import { App } from '../src/app/App';
 import { bootstrap } from '../src/app/bootstrap';
 import { API_ENDPOINT } from '../src/app/config';
 import type { AppStore } from '../src/store/createStore';
+import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
 import { Panel } from './panel/Panel';
 import { phone } from './simulator';
 import { phoneApi } from './simulator/api';
 import { followBackend } from './simulator/backend';
+import { storedDeviceIds } from './simulator/deviceIds';
 import { killAppTimers, scopeTimersToApp } from './simulator/process';
 
 const element = (id: string): HTMLElement => {
@@ -21,6 +23,7 @@ const element = (id: string): HTMLElement => {
   return found;
 };
 
+fitPhone(element('page'), element('phone'));
 const rootTag = element('app-root');
 let store: AppStore | null = null;
 let root: { unmount(): void } | null = null;
@@ -58,6 +61,8 @@ phone.setHost({
 });
 
 function startPhone(): void {
+  // Each browser profile is its own phone, the same one after a reload.
+  phone.setDevice(storedDeviceIds(localStorage));
   window.phone = { ...phoneApi(phone), app: appHarness(() => store) };
 
   createRoot(element('panel')).render(

@@ -118,7 +118,8 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
       userId: request.userId,
       error: request.errorCode,
     });
-    if (config.logRequests) print(logLine(entry));
+    const isPreflight = request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+    if (config.logRequests && (!isPreflight || config.logPreflights)) print(logLine(entry));
   };
   app.addHook('onResponse', (request, reply, done) => {
     record(request, reply.statusCode, reply.elapsedTime);

@@ -60,6 +60,7 @@ const CASES: readonly Case[] = [
     'invalid_body',
   ],
   ['an age under 12', '/user', asApp({ genderId: 1, age: 11, advertiserId: '' }), 400, 'invalid_body'],
+  ['an age of four digits', '/user', asApp({ genderId: 1, age: 1000, advertiserId: '' }), 400, 'invalid_body'],
   ['an unknown gender', '/user', asApp({ genderId: 3, age: 30, advertiserId: '' }), 400, 'invalid_body'],
   ['an unknown reward', '/reward', asApp({ rewardType: 'jackpot' }), 400, 'invalid_body'],
   ['a cursor that is not a time', '/user/activity', asApp({ lastEntry: 'yesterday' }), 400, 'invalid_body'],
@@ -84,6 +85,13 @@ it('keeps serving, with nothing written by the refused requests', async () => {
     campaigns: [{ earnedCoins: 0, finishedChallengesCount: 0 }],
   });
   expect((await server.post('/usage/campaign-clicks', {}, token)).json).toEqual({ trackedApps: [SKYFORGE] });
+});
+
+it.each([12, 120, 121, 999])('registers every age the wizard can send: %i', async age => {
+  const { token: own } = await server.newUser(undefined, false);
+  const answer = await server.post('/user', { genderId: 2, age, advertiserId: '' }, own);
+  expect(answer.status).toBe(200);
+  expect(answer.json).toMatchObject({ isAnon: false });
 });
 
 it('reads a request without a body as the empty record', async () => {

@@ -11,6 +11,8 @@ export interface ServerConfig {
   readonly bodyLimitBytes: number;
   /** One line per request on stdout. */
   readonly logRequests: boolean;
+  /** CORS preflights get a request line too; off by default, they double every line of a browser's calls. */
+  readonly logPreflights?: boolean;
 }
 
 export const DEFAULT_PORT = 8081;
@@ -34,5 +36,6 @@ export function configFromEnv(env: Readonly<Record<string, string | undefined>>)
     payoutDeliveryMs: numberFrom(env.PAYOUT_DELIVERY_MS, 20_000, 'PAYOUT_DELIVERY_MS'),
     bodyLimitBytes: 256 * 1024,
     logRequests: env.BACKEND_QUIET !== '1',
+    logPreflights: env.BACKEND_LOG_PREFLIGHTS === '1',
   };
 }

@@ -97,6 +97,29 @@ describe('cross-origin calls', () => {
   });
 });
 
+it.each([
+  [false, 0],
+  [true, 1],
+])('prints a line for a CORS preflight only when asked (%p)', async (logPreflights, preflightLines) => {
+  const own = await startTestServer({ config: { logPreflights } });
+  try {
+    await own.request('/user/wallet', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8080', 'Access-Control-Request-Method': 'POST' },
+    });
+    await own.post('/user/wallet', {});
+    // Lines are printed once the answer has gone out: wait for the later request's.
+    const until = Date.now() + 5000;
+    while (!own.printed.some(line => line.includes(' POST /user/wallet ')) && Date.now() < until) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    expect(own.printed.filter(line => line.includes(' POST /user/wallet '))).toHaveLength(1);
+    expect(own.printed.filter(line => line.includes(' OPTIONS '))).toHaveLength(preflightLines);
+  } finally {
+    await own.close();
+  }
+});
+
 it('logs one line per request without tokens or e-mail addresses, and records the paths in order', async () => {
   const { token, userId } = await server.newUser();
   await devPost('/dev/coins', { userId, coins: 5000 });

@@ -9,12 +9,14 @@ import { AppUsageListener } from '../services/AppUsageListener';
 import { AttributionListener } from '../services/AttributionListener';
 import { FcmListener } from '../services/FcmListener';
 import { ModalListener } from '../prompts/ModalListener';
+import { APP_NAME } from './config';
 import { RootStack } from './RootStack';
 
 export function App({ store }: { readonly store: AppStore }): React.JSX.Element {
   return (
     <Provider store={store}>
-      <NavigationContainer>
+      {/* The browser tab shows the app's name, not the route's. */}
+      <NavigationContainer documentTitle={{ formatter: () => APP_NAME }}>
         <GestureHandlerRootView style={styles.fill}>
           {/* The lifecycle listener comes first: it sets the language the others read. */}
           <AppStateListener />

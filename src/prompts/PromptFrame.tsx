@@ -30,6 +30,8 @@ export interface PromptFrameProps {
   readonly cardStyle?: StyleProp<ViewStyle>;
   readonly closeIconColor?: string;
   readonly testID?: string;
+  /** The prompt's name for assistive tools: its heading. */
+  readonly title?: string;
 }
 
 /**
@@ -45,6 +47,7 @@ export function PromptFrame({
   cardStyle,
   closeIconColor,
   testID,
+  title,
 }: PromptFrameProps): React.JSX.Element {
   const dispatch = useDispatch();
   const close = useCallback(() => (onClose ? onClose() : dispatch(CloseNotificationAction())), [dispatch, onClose]);
@@ -52,6 +55,7 @@ export function PromptFrame({
     <ZephModal
       isVisible
       testID={testID}
+      accessibilityLabel={title}
       backdropOpacity={backdropOpacity}
       animationIn="slideInUp"
       animationInTiming={400}

@@ -122,11 +122,14 @@ describe('once access is granted', () => {
     expect(queueTypes()).toEqual(['usage_permission_request', 'empty']);
     await waitFor(() => expect(queueTypes()).toEqual(['empty']));
     expect(prompt()).toBeNull();
+    // The offers are fetched after the report's answer, so their request may still be on its way.
+    await waitFor(() => expect(requestsTo('/offers')).toHaveLength(1));
     const [invent] = requestsTo('/user/invent');
     expect(JSON.parse(invent.body).installs).toEqual(
       expect.arrayContaining([expect.objectContaining({ packageName: GAME })]),
     );
-    expect(requestsTo('/offers')).toHaveLength(1);
+    // Sent with the close, but on its way to the backend when the queue changes.
+    await waitFor(() => expect(requestsTo('/offers')).toHaveLength(1));
     expect(queueTypes()).toEqual(['empty']);
   });
 
@@ -139,8 +142,8 @@ describe('once access is granted', () => {
     await act(() => refreshIsAppUsagePermissionGiven(store.dispatch, false).then(() => undefined));
     await waitFor(() => expect(queueTypes()).toEqual(['empty']));
     expect(prompt()).toBeNull();
+    await waitFor(() => expect(requestsTo('/offers')).toHaveLength(1));
     expect(requestsTo('/user/invent')).toHaveLength(1);
-    expect(requestsTo('/offers')).toHaveLength(1);
   });
 
   it('stays open when the report does not reach the backend', async () => {

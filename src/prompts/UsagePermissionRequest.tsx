@@ -66,6 +66,7 @@ export function UsagePermissionRequest(): React.JSX.Element {
   return (
     <PromptFrame
       testID="usage-permission-request"
+      title={texts('usage_permission_request.permission_required')}
       cardStyle={styles.card}
       closeIconColor={WHITE}
       cta={{ label: texts('usage_permission_request.confirm'), onPress: confirm }}

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { APP_NAME } from '../app/config';
 import { SCREEN_HEIGHT } from '../ui/layout';
 import { Touchable } from '../ui/Touchable';
 import { ModalHost } from './ModalHost';
@@ -26,6 +27,8 @@ export interface ZephModalProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
   readonly testID?: string;
+  /** The dialog's name for assistive tools, usually its heading; the app's name when left out. */
+  readonly accessibilityLabel?: string;
 }
 
 // Which way the card moves: 0 for the entry animation, 1 for the exit.
@@ -54,6 +57,7 @@ export function ZephModal({
   style,
   children,
   testID,
+  accessibilityLabel = APP_NAME,
 }: ZephModalProps): React.JSX.Element | null {
   const [phase, setPhase] = useState<Phase>(isVisible ? 'entering' : 'hidden');
   const progress = useSharedValue(0);
@@ -114,7 +118,13 @@ export function ZephModal({
         </Animated.View>
       ) : null}
       <View style={styles.frame} pointerEvents="box-none">
-        <Animated.View testID={testID} style={[styles.card, style, card]}>
+        <Animated.View
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
+          style={[styles.card, style, card]}
+        >
           {phase === 'shown' ? children : null}
         </Animated.View>
       </View>

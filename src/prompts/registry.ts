@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import {
   CHALLENGE_EXPLANATION_TYPE,
   COIN_BOOST_TYPE,
+  PAYOUT_REQUEST_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
@@ -27,4 +28,5 @@ export const PROMPTS: PromptRegistry = {
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
   [COIN_BOOST_TYPE]: CoinBoost,
+  [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
 };

@@ -142,7 +142,7 @@ describe('at start', () => {
     expect(requestsTo('/user/device')[0].headers.authorization).toBe('Bearer previous-token');
 
     await signUp(store, { isAnon: false });
-    await until(() => requestsTo('/user/invent').length === 1);
+    await until(() => requestsTo('/user/invent').length === 1 && requestsTo('/offers').length === 1);
     await settle();
     expect(fetchesIn(seen)).toEqual(FULL_LOAD);
     const installs = JSON.parse(requestsTo('/user/invent')[0].body).installs;

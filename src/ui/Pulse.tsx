@@ -16,10 +16,11 @@ export interface PulseProps {
   readonly beatMs?: number;
   readonly scale?: number;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
 }
 
 /** Beats its content without end, on the animation driver. */
-export function Pulse({ children, beatMs = 1000, scale = 1.07, style }: PulseProps): React.JSX.Element {
+export function Pulse({ children, beatMs = 1000, scale = 1.07, style, testID }: PulseProps): React.JSX.Element {
   const s = useSharedValue(1);
   useEffect(() => {
     const half = { duration: beatMs / 2, easing: Easing.inOut(Easing.quad) };
@@ -27,5 +28,9 @@ export function Pulse({ children, beatMs = 1000, scale = 1.07, style }: PulsePro
     return () => cancelAnimation(s);
   }, [s, beatMs, scale]);
   const beat = useAnimatedStyle(() => ({ transform: [{ scale: s.value }] }));
-  return <Animated.View style={[style, beat]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={[style, beat]}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -1,10 +1,12 @@
 import { Dimensions } from 'react-native';
 
 // In the browser the phone is the simulator's screen element, not the browser window.
+// Its layout size, not its drawn one: the page scales the whole phone to fit the window.
 function measureScreen(): { width: number; height: number } {
   const element = typeof document === 'undefined' ? null : document.getElementById('app-root');
-  const box = element?.getBoundingClientRect();
-  if (box && box.width > 0 && box.height > 0) return { width: box.width, height: box.height };
+  const width = element?.offsetWidth ?? 0;
+  const height = element?.offsetHeight ?? 0;
+  if (width > 0 && height > 0) return { width, height };
   return Dimensions.get('window');
 }
 

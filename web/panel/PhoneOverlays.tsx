@@ -8,12 +8,9 @@ export function TrayItem({ entry, now }: { entry: TrayNotification; now: number 
   const phone = usePhone();
   return (
     <div className={`tray-item tray-${entry.source}`} data-testid={`tray-${entry.id}`}>
-      <button
-        type="button"
-        className="tray-press"
-        onClick={() => attempt(() => phone.pressNotification(entry.id))}
-        aria-label={`Press notification ${entry.title ?? entry.id}`}
-      >
+      <button type="button" className="tray-press" onClick={() => attempt(() => phone.pressNotification(entry.id))}>
+        {/* Hidden words before the visible ones, so the name still holds what is shown. */}
+        <span className="visually-hidden">Press notification {entry.title ?? entry.id}: </span>
         <div className="tray-head">
           <span className="tray-app">{entry.source === 'push' ? 'LUMIQO · push' : 'LUMIQO'}</span>
           {entry.channelId ? <span className="chip">{entry.channelId}</span> : null}
@@ -50,7 +47,12 @@ export function StatusBar({ onToggleShade }: { onToggleShade: () => void }) {
   return (
     <div className="status-bar">
       <span>{new Date(now).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hour12: false })}</span>
-      <button type="button" className="shade-toggle" onClick={onToggleShade} aria-label="Notification shade">
+      <button
+        type="button"
+        className="shade-toggle"
+        onClick={onToggleShade}
+        aria-label={`Notification shade, ${count}`}
+      >
         <svg width="11" height="12" viewBox="0 0 22 24" aria-hidden="true">
           <path
             fill="currentColor"

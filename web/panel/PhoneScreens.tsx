@@ -4,9 +4,12 @@ import { attempt, usePhone, usePhoneNow } from './usePhone';
 
 function AppIcon({ packageName, label, onOpen }: { packageName: string; label: string; onOpen: () => void }) {
   return (
-    <button type="button" className="app-icon" onClick={onOpen} aria-label={`Open ${label}`}>
+    // Named by its content, which is what shows, with a hidden verb before the caption.
+    <button type="button" className="app-icon" onClick={onOpen}>
+      <span className="visually-hidden">Open </span>
       <span
         className="glyph"
+        aria-hidden="true"
         style={{
           background: packageName === 'lumiqo' ? 'linear-gradient(135deg,#7b3fe4,#e040a0)' : appColor(packageName),
         }}

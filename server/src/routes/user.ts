@@ -15,7 +15,7 @@ const SignUpBody = record({
 
 const RegisterBody = record({
   genderId: oneOf(1, 2),
-  age: number({ min: 12, max: 120, integer: true }),
+  age: number({ min: 12, max: 999, integer: true }),
   advertiserId: optional(nullable(text({ max: 200 }))),
 });
 

@@ -75,7 +75,8 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
         selectionColor={WHITE}
         style={styles.field}
       />
-      <View style={styles.infoSlot}>
+      {/* Always there, so that a message appearing in it is announced. */}
+      <View style={styles.infoSlot} aria-live="polite">
         {info === null ? null : (
           <View style={styles.info} testID="age-info">
             <Paragraph text={info} color={WHITE} align="center" fontSize={hp(1 / 48)} />
@@ -85,7 +86,7 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
       <GradientCtaAltButton
         testID="age-done"
         label={t('register.done')}
-        size={ButtonSize.Medium}
+        size={ButtonSize.Large}
         isDisabled={isDoneDisabled}
         isLoading={isLoading}
         onPress={() => {

@@ -29,7 +29,7 @@ function Choice({
     <Touchable
       testID={testID}
       accessibilityLabel={label}
-      aria-selected={isChosen}
+      aria-pressed={isChosen}
       onPress={onPress}
       style={[styles.choice, isChosen && styles.chosen]}
     >

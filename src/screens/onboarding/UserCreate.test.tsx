@@ -141,13 +141,13 @@ describe('step 2, the gender', () => {
 
     fireEvent.press(screen.getByTestId('gender-male'));
     expect(store.getState().userCreate.formData).toEqual({ age: 0, genderId: 1 });
-    expect(screen.getByTestId('gender-male')).toBeSelected();
+    expect(screen.getByTestId('gender-male')).toHaveProp('aria-pressed', true);
     expect(screen.getByTestId('register-next')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('gender-female'));
     expect(store.getState().userCreate.formData).toEqual({ age: 0, genderId: 2 });
-    expect(screen.getByTestId('gender-female')).toBeSelected();
-    expect(screen.getByTestId('gender-male')).not.toBeSelected();
+    expect(screen.getByTestId('gender-female')).toHaveProp('aria-pressed', true);
+    expect(screen.getByTestId('gender-male')).toHaveProp('aria-pressed', false);
   });
 
   it('hardware back at step 3 returns to step 2 with the choice kept and Next enabled', async () => {
@@ -155,7 +155,7 @@ describe('step 2, the gender', () => {
     act(() => void pressBack());
     await goTo('register-step-gender');
     expect(store.getState().userCreate.registerStep).toBe(2);
-    expect(screen.getByTestId('gender-female')).toBeSelected();
+    expect(screen.getByTestId('gender-female')).toHaveProp('aria-pressed', true);
     expect(screen.getByTestId('register-next')).toBeEnabled();
   });
 });
@@ -248,22 +248,39 @@ describe('step 3, the age', () => {
     await registrationFinished(store);
   });
 
-  it('a failed request ends the spinner and keeps step 3 and the entries; a new submit sends again', async () => {
-    const { store } = await openAgeStep();
-    await userEvent.type(field(), '30', { skipBlur: true });
-    await backend.offline(async () => {
-      fireEvent.press(screen.getByTestId('register-start'));
-      await eventually(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isFailed).toBe(true));
-    });
-    routes();
-    expect(isShown('register-start-spinner')).toBe(false);
-    expect(store.getState().userCreate).toMatchObject({ registerStep: 3, formData: { genderId: 2, age: 30 } });
-    expect(field().props.value).toBe('30');
+  const REFUSED = { status: 400, ...json({ statusCode: 400, error: 'invalid_body', message: 'age is out of range' }) };
+  it.each([
+    ['without connection', (send: () => Promise<void>) => backend.offline(send)],
+    [
+      'refused by the backend',
+      (send: () => Promise<void>) => {
+        backend.on('/user', () => REFUSED);
+        return send();
+      },
+    ],
+  ])(
+    'a request failed %s ends the spinner and keeps step 3 and the entries; a new submit sends again',
+    async (_name, failing) => {
+      const { store, routes: seen } = await openAgeStep();
+      await userEvent.type(field(), '30', { skipBlur: true });
+      await failing(async () => {
+        fireEvent.press(screen.getByTestId('register-start'));
+        await eventually(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isFailed).toBe(true));
+      });
+      routes();
+      expect(isShown('register-start-spinner')).toBe(false);
+      expect(store.getState().userCreate).toMatchObject({ registerStep: 3, formData: { genderId: 2, age: 30 } });
+      expect(field().props.value).toBe('30');
+      expect(seen).not.toContain('offers');
+      expect(phone.hub.serviceLog().filter(e => e.service === 'attribution' && e.action === 'event')).toEqual([]);
+      expect(requestsTo('/user/anon')).toHaveLength(1);
 
-    fireEvent.press(done());
-    await eventually(() => expect(registrations()).toHaveLength(1));
-    await registrationFinished(store);
-  });
+      const before = registrations().length;
+      fireEvent.press(done());
+      await eventually(() => expect(registrations()).toHaveLength(before + 1));
+      await registrationFinished(store);
+    },
+  );
 });
 
 describe('completion', () => {

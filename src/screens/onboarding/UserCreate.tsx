@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useTexts } from '../../i18n';
 import { appExit } from '../../platform/appExit';
 import { useSound } from '../../prompts/sound/useSound';
 import { SoundList } from '../../prompts/sound/SoundList';
@@ -35,6 +36,7 @@ interface Props {
 
 /** The registration wizard: agreement, gender and age, one step at a time, over the whole screen. */
 export function UserCreate({ navigation }: Props): React.JSX.Element {
+  const t = useTexts();
   const dispatch = useDispatch();
   const sound = useSound();
   const isModalShown = useSelector(selectIsRegisterModalShown);
@@ -72,6 +74,7 @@ export function UserCreate({ navigation }: Props): React.JSX.Element {
       onBackButtonPress={back}
       style={styles.frame}
       testID="register-wizard"
+      accessibilityLabel={t('register.welcome')}
     >
       <Gradient colors={BRAND_GRADIENT} {...DIAGONAL} style={StyleSheet.absoluteFill} />
       <View style={styles.body}>{Step ? <Step setNextEnabled={setNextEnabled} /> : null}</View>

@@ -25,7 +25,13 @@ export function WelcomeView(): React.JSX.Element {
           fontSize={hp(1 / 42)}
           style={styles.line}
         />
-        <ActivityIndicator size="large" color={WHITE} style={styles.spinner} testID="welcome-spinner" />
+        <ActivityIndicator
+          size="large"
+          color={WHITE}
+          style={styles.spinner}
+          testID="welcome-spinner"
+          accessibilityLabel={t('init.loading', { appName: APP_NAME })}
+        />
       </View>
     </Gradient>
   );

@@ -3,6 +3,7 @@ import { keyValue } from '../../platform/keyValue';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import {
   AddToClickedCampaignsAction,
+  AddToInstalledCampaignsAction,
   FetchActiveCampaigns,
   FetchClickedCampaigns,
   FetchInstalledCampaigns,
@@ -207,18 +208,40 @@ describe('tracked campaign lists', () => {
     await expect(entryWhenStored[0]).resolves.toBe(JSON.stringify([app(1), app(2)]));
   });
 
-  it('holds an empty list for an answer without trackedApps, and later clicks still add', async () => {
-    backend.on('/usage/campaign-clicks', () => json({ error: 'boom' }));
-    const { store } = recordingStore();
-    store.dispatch(AddToClickedCampaignsAction(app(1)));
-    store.dispatch(FetchClickedCampaigns());
-    await waitUntil(() => store.getState().usage.clickedCampaigns.length === 0);
-    await expect(stored('clickedCampaigns')).resolves.toEqual([]);
+  const REFUSAL = { status: 401, ...json({ statusCode: 401, error: 'unauthorized', message: 'No.' }) };
+  const PAGE = { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' };
 
-    store.dispatch(AddToClickedCampaignsAction(app(3)));
-    expect(store.getState().usage.clickedCampaigns).toEqual([app(3)]);
-    await expect(stored('clickedCampaigns')).resolves.toEqual([app(3)]);
-  });
+  it.each([
+    ['clicked', FetchClickedCampaigns, AddToClickedCampaignsAction, '/usage/campaign-clicks', 'clickedCampaigns'],
+    [
+      'installed',
+      FetchInstalledCampaigns,
+      AddToInstalledCampaignsAction,
+      '/usage/campaign-installs',
+      'installedCampaigns',
+    ],
+  ] as const)(
+    'keeps the %s list and its entry for an error record or a page, and lets a present empty list replace it',
+    async (_name, fetch, add, path, key) => {
+      const { store, typesSeen } = recordingStore();
+      store.dispatch(add(app(1)));
+      await waitUntil(() => typesSeen().includes(add(app(1)).type));
+      for (const reply of [REFUSAL, PAGE]) {
+        backend.on(path, () => reply);
+        const before = requestsTo(path).length;
+        store.dispatch(fetch());
+        await waitUntil(() => requestsTo(path).length > before);
+        await settle();
+        expect(store.getState().usage[key]).toEqual([app(1)]);
+        await expect(stored(key)).resolves.toEqual([app(1)]);
+      }
+
+      backend.on(path, () => json({ trackedApps: [] }));
+      store.dispatch(fetch());
+      await waitUntil(() => store.getState().usage[key].length === 0);
+      await expect(stored(key)).resolves.toEqual([]);
+    },
+  );
 
   it('keeps the stored lists when the fetch cannot be made', async () => {
     const { store } = recordingStore();
@@ -229,6 +252,20 @@ describe('tracked campaign lists', () => {
     });
     expect(store.getState().usage.clickedCampaigns).toEqual([app(1)]);
     await expect(stored('clickedCampaigns')).resolves.toEqual([app(1)]);
+  });
+
+  it('keeps the active campaigns for an answer without its list', async () => {
+    const campaigns = [{ packageName: 'com.partner.game1', title: 'One', earnedCoins: 50, challenges: [] }];
+    backend.on('/usage/active-campaigns', () => json({ campaigns }));
+    const { store } = recordingStore();
+    store.dispatch(FetchActiveCampaigns());
+    await waitUntil(() => store.getState().usage.activeCampaigns.length === 1);
+
+    backend.on('/usage/active-campaigns', () => REFUSAL);
+    store.dispatch(FetchActiveCampaigns());
+    await waitUntil(() => requestsTo('/usage/active-campaigns').length === 2);
+    await settle();
+    expect(store.getState().usage.activeCampaigns).toEqual(campaigns);
   });
 
   it('stores the active campaigns of the whole answer', async () => {

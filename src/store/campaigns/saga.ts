@@ -26,7 +26,7 @@ import {
 import { deps } from './deps';
 import * as influencer from './influencerActions';
 import { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY, writeTrackedApps } from './trackedAppsStorage';
-import { TransformFetchOffersResponse, TransformFetchTrackedAppsResponse } from './transforms';
+import { RequireActiveCampaigns, TransformFetchOffersResponse, TransformFetchTrackedAppsResponse } from './transforms';
 import type { InfluencerOfferRecord, OfferRecord } from './types';
 
 export const CLICK_ID_PLACEHOLDER = '{click_id}';
@@ -92,7 +92,7 @@ export const fetchInstalledCampaigns = silent(function* () {
 
 export const fetchActiveCampaigns = silent(function* () {
   const answer: unknown = yield call(Post, ENDPOINTS.UsageActiveCampaigns);
-  yield put(UpdateActiveCampaigns(answer));
+  yield put(UpdateActiveCampaigns(RequireActiveCampaigns(answer)));
 });
 
 export function* fetchInfluencerOffers(): SagaIterator<void> {

@@ -1,4 +1,5 @@
 import {
+  RequireActiveCampaigns,
   TransformActiveCampaignsResponse,
   TransformFetchOffersResponse,
   TransformFetchTrackedAppsResponse,
@@ -28,10 +29,14 @@ describe('tracked apps and active campaigns', () => {
     expect(TransformFetchTrackedAppsResponse({ trackedApps })).toBe(trackedApps);
   });
 
-  it.each([[{}], [{ trackedApps: null }], [{ error: 'boom' }], [null]])(
-    'holds an empty list for a tracked-apps answer without the list: %j',
+  it('hands a present empty list on, which replaces the stored one', () => {
+    expect(TransformFetchTrackedAppsResponse({ trackedApps: [] })).toEqual([]);
+  });
+
+  it.each([[{}], [{ trackedApps: null }], [{ statusCode: 500, error: 'internal', message: 'x' }], [null]])(
+    'fails for a tracked-apps answer without the list: %j',
     answer => {
-      expect(TransformFetchTrackedAppsResponse(answer)).toEqual([]);
+      expect(() => TransformFetchTrackedAppsResponse(answer)).toThrow();
     },
   );
 
@@ -43,4 +48,11 @@ describe('tracked apps and active campaigns', () => {
   ])('reads the campaigns of an active-campaigns answer: %j', (answer, expected) => {
     expect(TransformActiveCampaignsResponse(answer)).toEqual(expected);
   });
+
+  it.each([[{}], [{ campaigns: null }], [{ statusCode: 401, error: 'unauthorized', message: 'x' }]])(
+    'refuses an active-campaigns answer without its list: %j',
+    answer => {
+      expect(() => RequireActiveCampaigns(answer)).toThrow();
+    },
+  );
 });

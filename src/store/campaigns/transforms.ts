@@ -11,12 +11,19 @@ export function TransformFetchOffersResponse<T extends object = OfferRecord>(ans
 }
 
 /**
- * The answer's `trackedApps` as they are. An answer without the list gives an
- * empty one, so that later additions and the usage loop keep working on a list.
+ * The answer's `trackedApps` as they are. An answer without the list (a refusal,
+ * a page) fails, so the stored list, which the usage loop matches against, stays.
  */
 export function TransformFetchTrackedAppsResponse(answer: unknown): readonly TrackedApp[] {
   const trackedApps = field(answer, 'trackedApps');
-  return Array.isArray(trackedApps) ? (trackedApps as TrackedApp[]) : [];
+  if (!Array.isArray(trackedApps)) throw new Error('tracked-apps answer without trackedApps');
+  return trackedApps as TrackedApp[];
+}
+
+/** The active-campaigns answer is stored whole; one without its `campaigns` list fails instead. */
+export function RequireActiveCampaigns(answer: unknown): unknown {
+  if (!Array.isArray(field(answer, 'campaigns'))) throw new Error('active-campaigns answer without campaigns');
+  return answer;
 }
 
 /** The `campaigns` of an active-campaigns answer; an empty list when it has none. */

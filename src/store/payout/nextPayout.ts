@@ -9,5 +9,10 @@ export function GetNextAvailableCoinsPayout(
 ): PayoutOption | null {
   if (!wallet) return null;
   const { coins } = wallet;
-  return SortPayoutOptionsByCoins(options).find(option => coins !== undefined && option.coins > coins) ?? null;
+  // Options are stored as received: one that is no record or has no price is never the next one.
+  return (
+    SortPayoutOptionsByCoins(options).find(
+      option => coins !== undefined && typeof option?.coins === 'number' && option.coins > coins,
+    ) ?? null
+  );
 }

@@ -5,6 +5,7 @@ import {
   TransformFetchPayoutHistoryRequestState,
   TransformFetchPayoutOptionsRequestState,
 } from './transforms';
+import { GetNextAvailableCoinsPayout } from './nextPayout';
 import type { PayoutCategory, PayoutOption } from './types';
 
 const option = (coins: number): PayoutOption => ({
@@ -45,6 +46,14 @@ describe('payout options', () => {
     expect(first.payoutOptions.map(o => o.coins)).toEqual([1000, 300, 2000]);
     expect(sortedSecond).toBe(second);
     expect(SortFirstCategoryByCoins([])).toEqual([]);
+  });
+
+  it('sorts options without a price, or that are no record, last instead of failing', () => {
+    const broken = [option(900), null, { ...option(0), coins: '5' }, option(100)] as unknown as PayoutOption[];
+    const [sorted] = SortFirstCategoryByCoins([{ category: 'gift', name: 'Gift', payoutOptions: broken }]);
+    expect(sorted.payoutOptions.slice(0, 2).map(o => o.coins)).toEqual([100, 900]);
+    expect(GetNextAvailableCoinsPayout({ coins: 500 }, sorted.payoutOptions)?.coins).toBe(900);
+    expect(GetNextAvailableCoinsPayout({ coins: 5000 }, sorted.payoutOptions)).toBeNull();
   });
 });
 
@@ -94,6 +103,19 @@ describe('payout history', () => {
     expect(withoutKeys).not.toHaveProperty('securityCode');
     expect(withoutKeys).not.toHaveProperty('redemptionUrl');
     expect(withoutKeys.isOnlyMail).toBe(false);
+  });
+
+  it('writes no date for a text that is none, puts that record last and leaves out what is no record', () => {
+    const entries = TransformFetchPayoutHistoryRequestState([
+      { ...record, coin: 1, createdAt: 'soon' },
+      null,
+      'x',
+      { ...record, coin: 2 },
+    ]);
+    expect(entries.map(e => [e.coinsSpent, e.createdAt])).toEqual([
+      [2, '03-05-2024'],
+      [1, ''],
+    ]);
   });
 
   it.each([[{}], [{ error: 'boom' }], [null], ['x']])('fails on an answer that is not a list: %j', answer => {

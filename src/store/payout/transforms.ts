@@ -1,6 +1,9 @@
 import type { PayoutCategory, PayoutHistoryEntry, PayoutOption } from './types';
 
-const byCoins = (a: PayoutOption, b: PayoutOption): number => a.coins - b.coins;
+// An option without a numeric price (or no option at all) sorts last instead of failing the whole list.
+const priceOf = (option: PayoutOption | null): number =>
+  typeof option?.coins === 'number' && !Number.isNaN(option.coins) ? option.coins : Infinity;
+const byCoins = (a: PayoutOption, b: PayoutOption): number => priceOf(a) - priceOf(b) || 0;
 
 /** The options in ascending price; a new list, the one handed in is left as it is. */
 export const SortPayoutOptionsByCoins = (options: readonly PayoutOption[]): PayoutOption[] =>
@@ -38,9 +41,10 @@ interface PayoutRecord {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** "MM-DD-YYYY" in the phone's local time. */
+/** "MM-DD-YYYY" in the phone's local time; empty for a text that is no date. */
 export function FormatPayoutDate(createdAt: string): string {
   const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
   return `${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${pad(date.getFullYear(), 4)}`;
 }
 
@@ -62,6 +66,10 @@ function toEntry(record: PayoutRecord): PayoutHistoryEntry {
 /** The answer is the list itself; anything else (an error record, `{}`) fails. Newest first. */
 export function TransformFetchPayoutHistoryRequestState(answer: unknown): PayoutHistoryEntry[] {
   if (!Array.isArray(answer)) throw new Error('payout history answer is not a list');
-  const time = (record: PayoutRecord) => new Date(record.createdAt).getTime();
-  return [...(answer as PayoutRecord[])].sort((a, b) => time(b) - time(a)).map(toEntry);
+  // A record without a readable date goes last; one that is no record at all is left out.
+  const time = (record: PayoutRecord) => new Date(record.createdAt).getTime() || -Infinity;
+  const records = (answer as unknown[]).filter(
+    (record): record is PayoutRecord => typeof record === 'object' && record !== null,
+  );
+  return records.sort((a, b) => time(b) - time(a) || 0).map(toEntry);
 }

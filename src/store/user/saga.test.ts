@@ -274,6 +274,24 @@ describe('wallet, push token and device report', () => {
     expect(store.getState().user.wallet).toEqual({ coins: 1 });
   });
 
+  it.each([
+    ['an error record', { status: 401, ...json({ statusCode: 401, error: 'unauthorized', message: 'No.' }) }],
+    ['a page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['a balance that is not a number', json({ coins: '12' })],
+  ])('keeps the known wallet for %s', async (_name, reply) => {
+    backend.on('/user/wallet', () => json({ coins: 7 }));
+    const { store, typesSeen } = recordingStore();
+    store.dispatch(FetchWalletAction());
+    await waitUntil(() => store.getState().user.wallet !== null);
+
+    backend.on('/user/wallet', () => reply);
+    store.dispatch(FetchWalletAction());
+    await waitUntil(() => requestsTo('/user/wallet').length === 2);
+    await settle();
+    expect(store.getState().user.wallet).toEqual({ coins: 7 });
+    expect(typesSeen().filter(t => t === 'user-update-wallet')).toHaveLength(1);
+  });
+
   it('sends the push token and the device report as given', async () => {
     backend.on('/user/fcm', () => json({}));
     backend.on('/user/device', () => json({}));
@@ -294,6 +312,20 @@ describe('registration answers', () => {
     store.dispatch(UpdateUserInfoAction({ age: 30, genderId: 2 }));
     await waitUntil(() => store.getState().userCreate.userCreateUpdateRequestState.isSuccessful);
     expect(requestsTo('/user')[0].body).toBe('{"genderId":2,"age":30,"advertiserId":"ad-7"}');
+  });
+
+  it('marks the request failed for a refusal, an error record in place of the accepted answer', async () => {
+    backend.on('/user', () => ({
+      status: 400,
+      ...json({ statusCode: 400, error: 'invalid_body', message: 'age is out of range' }),
+    }));
+    const { store, seen } = recordingStore();
+    store.dispatch(UpdateUserInfoAction({ age: 999, genderId: 1 }));
+    await waitUntil(() => store.getState().userCreate.userCreateUpdateRequestState.isFailed);
+    expect(seen.filter(a => a.type === 'user-create-update-info-request-state').map(a => a.requestState)).toEqual([
+      RequestLoadingUpdate,
+      RequestFailedUpdate,
+    ]);
   });
 
   it('marks the request failed without connection', async () => {

@@ -38,6 +38,7 @@ import { deps } from './deps';
 import { CloseNotificationAction } from '../prompts/actions';
 import { TOKEN_KEY, USAGE_PERMISSION_KEY } from './storageKeys';
 import {
+  RequireRegistrationAccepted,
   RequireSignedUp,
   TransformCoinChangeHistoryResponse,
   TransformInvent,
@@ -124,7 +125,7 @@ export const persistInstalledApps = silent(function* ({
   }
 });
 
-/** The answer is not read; the wizard moves on when the request state turns successful. */
+/** Only a refusal is read from the answer; the wizard moves on when the request state turns successful. */
 export function* updateUserInfo({ userInfo }: UpdateUserInfo): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateUserInfoRequestStateAction,
@@ -132,7 +133,7 @@ export function* updateUserInfo({ userInfo }: UpdateUserInfo): SagaIterator<void
       const advertiserId = await deps.gatherAdvertiserId();
       return Post(ENDPOINTS.UserUpdate, { genderId: userInfo.genderId, age: userInfo.age, advertiserId });
     },
-    transform: () => undefined,
+    transform: RequireRegistrationAccepted,
     store: function* () {},
   });
 }

@@ -52,11 +52,17 @@ describe('sign-up answer', () => {
 
 it.each([
   [{ coins: 120 }, { coins: 120 }],
-  [{}, { coins: undefined }],
-  [null, { coins: undefined }],
+  [{ coins: 0 }, { coins: 0 }],
 ])('wallet answer %j', (answer, expected) => {
   expect(TransformUserWalletResponse(answer)).toEqual(expected);
 });
+
+it.each([[{}], [null], [{ coins: '120' }], [{ statusCode: 401, error: 'unauthorized', message: 'x' }]])(
+  'fails for a wallet answer without a numeric balance: %j',
+  answer => {
+    expect(() => TransformUserWalletResponse(answer)).toThrow();
+  },
+);
 
 describe('coin change page', () => {
   const item = {

@@ -1,3 +1,4 @@
+import { isErrorRecord } from '../../api/errorRecord';
 import type { BridgeError, InstalledPackage } from '../../services/deviceBridge/types';
 import type { CoinChangeEntry, InstalledAppReport, SignedUpInfo, UserInitInfo, WalletRecord } from './types';
 
@@ -40,8 +41,16 @@ export function RequireSignedUp(info: UserInitInfo): SignedUpInfo {
   return info as SignedUpInfo;
 }
 
+/** Fails for an answer without a numeric balance (a refusal, a page), so the known wallet stays. */
 export function TransformUserWalletResponse(answer: unknown): WalletRecord {
-  return { coins: asRecord(answer).coins as number | undefined };
+  const { coins } = asRecord(answer);
+  if (typeof coins !== 'number' || !Number.isFinite(coins)) throw new Error('wallet answer without coins');
+  return { coins };
+}
+
+/** The registration's answer is not read, but a refusal must not pass for an accepted one. */
+export function RequireRegistrationAccepted(answer: unknown): void {
+  if (isErrorRecord(answer)) throw new Error('registration refused');
 }
 
 /** One entry per element of `items`, in order; an empty page when the answer has none. */

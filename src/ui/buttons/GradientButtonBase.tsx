@@ -77,7 +77,11 @@ export function GradientButtonBase({
           style={StyleSheet.absoluteFill}
         />
         {isLoading ? (
-          <ActivityIndicator color={WHITE} testID={testID ? `${testID}-spinner` : 'button-spinner'} />
+          <ActivityIndicator
+            color={WHITE}
+            accessibilityLabel={label}
+            testID={testID ? `${testID}-spinner` : 'button-spinner'}
+          />
         ) : (
           <AppText
             numberOfLines={1}

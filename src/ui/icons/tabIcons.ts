@@ -50,7 +50,8 @@ export const starFilled = bootstrap(SVG_FILLED, STAR_FILL);
 export const playUnfilled = bootstrap(SVG_UNFILLED, PLAY);
 export const playFilled = bootstrap(SVG_FILLED, PLAY_FILL);
 export const heartUnfilledXml = bootstrap(SVG_UNFILLED, HEART);
-export const heartDarkGradient = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><defs><linearGradient id="heartDark" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${SVG_FILLED}"/><stop offset="1" stop-color="#3a00b0"/></linearGradient></defs>${ReplaceAll(HEART_FILL, '<path ', '<path fill="url(#heartDark)" ')}</svg>`;
+// Keeps its name, but is the solid violet of every selected icon.
+export const heartDarkGradient = bootstrap(SVG_FILLED, HEART_FILL);
 export const dollarUnfilled = bootstrap(SVG_UNFILLED, DOLLAR);
 export const dollarFilled = bootstrap(SVG_FILLED, DOLLAR);
 export const euroUnfilled = clarity(SVG_UNFILLED, EURO_LINE);

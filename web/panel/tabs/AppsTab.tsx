@@ -75,7 +75,9 @@ function Packages() {
           <tr>
             <th>Package</th>
             <th>First installed</th>
-            <th />
+            <th>
+              <span className="visually-hidden">Actions</span>
+            </th>
           </tr>
         </thead>
         <tbody>

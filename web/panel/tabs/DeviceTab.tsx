@@ -1,7 +1,16 @@
 import React from 'react';
-import type { DeviceProfile, DeviceRead } from '../../simulator';
-import { Section, Select, TextField, Toggle } from '../ui';
+import { clearKeyValueStore } from '../../../src/platform/keyValue/index.web';
+import type { DeviceProfile, DeviceRead, Phone } from '../../simulator';
+import { replaceDeviceIds, storedDeviceIds } from '../../simulator/deviceIds';
+import { Button, Section, Select, TextField, Toggle } from '../ui';
 import { usePhone } from '../usePhone';
+
+/** Another phone in this browser: new ids, the app's data gone, the app started afresh. */
+function makeNewDevice(phone: Phone): void {
+  phone.setDevice(replaceDeviceIds(localStorage));
+  clearKeyValueStore();
+  phone.restartApp();
+}
 
 const OUTCOMES = ['granted', 'denied', 'blocked', 'unavailable'] as const;
 
@@ -93,7 +102,18 @@ function Profile() {
   const phone = usePhone();
   const p = phone.profile;
   return (
-    <Section title="Device profile">
+    <Section
+      title="Device profile"
+      aside={
+        <Button kind="primary" onClick={() => makeNewDevice(phone)}>
+          New device
+        </Button>
+      }
+    >
+      <p className="muted">
+        Device id {p.uniqueId}, kept in this browser. New device: new ids, the app&apos;s data cleared, the app started
+        again, as a phone never seen before.
+      </p>
       <div className="row wrap">
         {FLAGS.map(flag => (
           <Toggle key={flag} checked={Boolean(p[flag])} onChange={on => phone.setDevice({ [flag]: on })} label={flag} />
@@ -102,7 +122,7 @@ function Profile() {
       <div className="row wrap">
         <Toggle
           checked={p.advertisingId !== null}
-          onChange={on => phone.setDevice({ advertisingId: on ? '38400000-8cf0-11bd-b23e-10b96e40000d' : null })}
+          onChange={on => phone.setDevice({ advertisingId: on ? storedDeviceIds(localStorage).advertisingId : null })}
           label="Advertising id available"
         />
         <Toggle
