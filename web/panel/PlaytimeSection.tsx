@@ -60,7 +60,8 @@ export function PlaytimeSection() {
             <Button
               key={minutes}
               onClick={() => add(game, minutes)}
-              label={`Add ${minutes} minutes of ${appName(game.packageName)}`}
+              // The visible text leads the name, as assistive technology expects.
+              label={`+${minutes} min: Add ${minutes} minutes of ${appName(game.packageName)}`}
             >
               +{minutes} min
             </Button>

@@ -109,7 +109,8 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
 
   return (
     <View style={styles.card} testID={`my-app-${item.packageName}`}>
-      <Touchable style={styles.head} onPress={onHeadPress} accessibilityLabel={title} testID="my-app-head" dimTo={0.9}>
+      {/* Named by what it shows (title, coins, rank): a name of the title alone would hide the figures. */}
+      <Touchable style={styles.head} onPress={onHeadPress} testID="my-app-head" dimTo={0.9}>
         {iconUrl ? (
           <Image
             source={{ uri: iconUrl }}
