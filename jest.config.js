@@ -12,6 +12,8 @@ const app = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|uuid|redux-saga|@redux-saga|react-native-reanimated|react-native-worklets)/)',
   ],
+  // Font files imported for their address in the web build.
+  moduleNameMapper: { ...preset.moduleNameMapper, '\\.ttf\\?url$': '<rootDir>/scripts/jest-file-url.js' },
   setupFiles: [...preset.setupFiles, '<rootDir>/scripts/jest-setup.js'],
   testEnvironment: preset.testEnvironment,
 };

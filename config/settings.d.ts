@@ -15,6 +15,7 @@ export interface AppSettings {
   readonly SINGULAR_API_KEY: string;
   readonly SINGULAR_API_SECRET: string;
   readonly REFERRAL_LINK_BASE: string;
+  readonly STORE_PAGE_URL: string;
 }
 
 export class SettingsError extends Error {}

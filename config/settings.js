@@ -16,6 +16,8 @@ const DEFAULTS = {
   SINGULAR_API_KEY: '',
   SINGULAR_API_SECRET: '',
   REFERRAL_LINK_BASE: `${DEV_BACKEND}/r/`,
+  // The public store's page for an app; the app adds "?id=" and its own package name.
+  STORE_PAGE_URL: 'https://play.google.com/store/apps/details',
 };
 
 const ALLOWED_ENVS = ['sandbox', 'prod'];

@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Font files imported for their address (web build only).
+declare module '*.ttf?url' {
+  const url: string;
+  export default url;
+}

@@ -13,6 +13,8 @@ import {
   ButtonSize,
   CoinLottieView,
   Countdown,
+  Glyph,
+  type GlyphName,
   LottieAnimation,
   GradientCtaAltButton,
   GradientCtaButton,
@@ -30,6 +32,13 @@ import {
 } from '../src/ui';
 
 // A developer's page of every kit element, reached at /?kit.
+
+const KIT_GLYPHS: readonly GlyphName[] = [
+  { set: 'material', name: 'ads-click' },
+  { set: 'material', name: 'install-mobile' },
+  { set: 'solid', name: 'vault' },
+  { set: 'brand', name: 'telegram' },
+];
 
 const SIZES = [ButtonSize.Large, ButtonSize.Medium, ButtonSize.Small];
 
@@ -112,6 +121,15 @@ function Kit() {
             {Object.entries(TAB_ICONS).map(([name, xml]) => (
               <View key={name} style={styles.icon}>
                 <SvgIcon testID={`icon-${name}`} xml={xml} size={hp(1 / 26)} />
+              </View>
+            ))}
+          </View>
+        </Section>
+        <Section title="Glyph (icon fonts, loaded on first use)">
+          <View style={styles.icons}>
+            {KIT_GLYPHS.map(glyph => (
+              <View key={glyph.name} style={styles.icon}>
+                <Glyph testID={`glyph-${glyph.name}`} glyph={glyph} size={hp(1 / 26)} color={PURPLE} />
               </View>
             ))}
           </View>

@@ -10,6 +10,7 @@ import { PushRelay } from './push/relay';
 import { assetRoutes } from './routes/assets';
 import { campaignRoutes } from './routes/campaigns';
 import { devRoutes } from './routes/dev';
+import { devInfluencerRoutes } from './routes/devInfluencer';
 import { influencerRoutes } from './routes/influencer';
 import { pageRoutes } from './routes/pages';
 import { payoutRoutes } from './routes/payout';
@@ -133,6 +134,7 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
   pageRoutes(app, ctx);
   assetRoutes(app);
   const dev = devRoutes(app, ctx, log, request => record(request, 200, 0));
+  devInfluencerRoutes(app, ctx);
 
   const sweep = setInterval(
     () => deliverDuePayouts(db, config.payoutDeliveryMs, ctx.now()),

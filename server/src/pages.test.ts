@@ -48,6 +48,13 @@ it('serves the policy, fallback, referral and click pages', async () => {
   expect((await server.request('/r/not-a-user')).status).toBe(404);
 });
 
+it('serves the referral page for the inviter named in the query', async () => {
+  const signUp = await server.post('/user/anon', { deviceId: 'inviter-device' });
+  const { userUuid } = signUp.json as { userUuid: string };
+  expect((await server.request(`/r/?psid=${userUuid}`)).status).toBe(200);
+  expect((await server.request('/r/?psid=')).status).toBe(404);
+});
+
 it('credits a creator for visits to the personal link', async () => {
   const { token } = await server.newUser('creator-device');
   await devPost('/dev/users/flags', { deviceId: 'creator-device', isCreator: true });
@@ -59,6 +66,53 @@ it('credits a creator for visits to the personal link', async () => {
   const after = (await server.post('/influencer/offers', {}, token)).json as Offers;
   expect(after.offers[0].coinsEarnedClicks).toBe(10);
   expect((await server.post('/user/wallet', {}, token)).json).toEqual({ coins: 10 });
+});
+
+describe('installs through a personal link', () => {
+  type Offers = {
+    offers: { title: string; coinsEarnedClicks: number; coinsEarnedInstalls: number; details: { clickURL: string } }[];
+  };
+  const offersOf = async (token: string) =>
+    ((await server.post('/influencer/offers', {}, token)).json as Offers).offers;
+
+  it('counts an install for the creator, within the budget, and a visit on top', async () => {
+    const { token } = await server.newUser('creator-device');
+    await devPost('/dev/users/flags', { deviceId: 'creator-device', isCreator: true });
+    // Pirate Clash: 180 per install, 4 per click, budget 5000.
+    const pirate = (await offersOf(token)).find(o => o.title === 'Pirate Clash');
+    const link = pirate?.details.clickURL ?? '';
+    const counted: unknown[] = [];
+    for (let i = 0; i < 28; i++) counted.push((await devPost('/dev/influencer/install', { link })).json);
+    expect(counted[0]).toEqual({ coinsCredited: 180 });
+    // 27 installs spend 4860; the 28th gets the 140 left.
+    expect(counted[27]).toEqual({ coinsCredited: 140 });
+    expect((await devPost('/dev/influencer/install', { link })).json).toEqual({ coinsCredited: 0 });
+    const url = new URL(link);
+    await server.request(url.pathname + url.search);
+    const after = (await offersOf(token)).find(o => o.title === 'Pirate Clash');
+    expect([after?.coinsEarnedInstalls, after?.coinsEarnedClicks]).toEqual([5000, 0]);
+    expect((await server.post('/user/wallet', {}, token)).json).toEqual({ coins: 5000 });
+  });
+
+  it.each([
+    ['a link of a user who is no creator', (link: string) => link],
+    ['an unknown offer', (link: string) => link.replace(/offer=\d+/, 'offer=99')],
+    ['an unknown user', (link: string) => link.replace(/\/r\/[^?]+/, '/r/nobody')],
+    ['a path that is no personal link', (link: string) => link.replace('/r/', '/x/')],
+  ])('refuses %s', async (_what, change) => {
+    const { token } = await server.newUser('maker');
+    await devPost('/dev/users/flags', { deviceId: 'maker', isCreator: true });
+    const link = (await offersOf(token))[0].details.clickURL;
+    if (_what.startsWith('a link of a user who'))
+      await devPost('/dev/users/flags', { deviceId: 'maker', isCreator: false });
+    const answer = await devPost('/dev/influencer/install', { link: change(link) });
+    expect([answer.status, (answer.json as { error: string }).error]).toEqual([404, 'not_found']);
+  });
+
+  it('refuses a body without a link', async () => {
+    const answer = await devPost('/dev/influencer/install', { link: 5 });
+    expect([answer.status, (answer.json as { error: string }).error]).toEqual([400, 'invalid_body']);
+  });
 });
 
 it('serves the pictures and the preview video', async () => {

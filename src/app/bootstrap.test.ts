@@ -42,3 +42,14 @@ it.each([
   const body = JSON.parse(backend.requests.find(r => r.path === '/user')?.body ?? '{}');
   expect(body.advertiserId).toBe(sent);
 });
+
+it('registers the push and notification background handlers, so a message to a backgrounded app is shown', async () => {
+  bootstrap();
+  expect(phone.appSide.notificationBackground).not.toBeNull();
+  phone.openApp('home');
+  await phone.push({ notification: { title: 'Coins' }, data: { eventType: 'coins_usage' } });
+  expect(phone.notifications().map(n => [n.source, n.channelId])).toEqual([
+    ['app', 'coins_usage'],
+    ['push', 'fcm_fallback_notification_channel'],
+  ]);
+});

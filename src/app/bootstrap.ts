@@ -4,6 +4,7 @@ import { errorReporting } from '../platform/errorReporting';
 import { GatherAdvertiserId } from '../screens/onboarding/GatherAdvertiserId';
 import { createAppStore, type AppStore } from '../store/createStore';
 import { configureUserServices } from '../store/user/deps';
+import { registerNotificationBackgroundHandler, registerPushBackgroundHandler } from '../services/push';
 
 /** Hands the user handlers the real services they report to after sign-up. */
 function wireUserServices(): void {
@@ -22,13 +23,18 @@ function wireUserServices(): void {
 
 /**
  * The start-up steps up to registration, in their order. Error reporting
- * starts first, so that it sees whatever goes wrong from here on. Texts
+ * starts first, so that it sees whatever goes wrong from here on. The native
+ * entry runs this before it registers the root view, so both background
+ * handlers are in place when a push or a notification event wakes the app. Texts
  * ignore the phone's font scale through the UI kit, which sets it on every
  * text it draws.
  */
 export function bootstrap(): AppStore {
   errorReporting.start(SENTRY_URL);
+  // Before the store: a message that wakes a closed app needs only to be shown.
+  registerPushBackgroundHandler();
   wireUserServices();
   const { store } = createAppStore();
+  registerNotificationBackgroundHandler(store);
   return store;
 }

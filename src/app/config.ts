@@ -17,3 +17,4 @@ export const WEBVIEW_FALLBACK_URL = settings.WEBVIEW_FALLBACK_URL;
 export const SINGULAR_API_KEY = settings.SINGULAR_API_KEY;
 export const SINGULAR_API_SECRET = settings.SINGULAR_API_SECRET;
 export const REFERRAL_LINK_BASE = settings.REFERRAL_LINK_BASE;
+export const STORE_PAGE_URL = settings.STORE_PAGE_URL;

@@ -9,13 +9,13 @@ import { LogMessage } from '../services/diagnostics/log';
 import { ShowToast } from '../store/showToast';
 import { PersistInstalledApps } from '../store/user/actions';
 import { selectIsUsagePermissionGranted } from '../store/user/selectors';
-import { GRADIENT1, GRADIENT3, WHITE } from '../ui/colors';
+import { GRADIENT3, WHITE } from '../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../ui/fonts';
-import { Gradient } from '../ui/Gradient';
 import { hp, wp } from '../ui/layout';
 import { AppText } from '../ui/text/AppText';
 import { Title } from '../ui/text/Title';
 import { PromptFrame } from './PromptFrame';
+import { PromptGradient } from './PromptGradient';
 import { SoundList } from './sound/SoundList';
 import { useSound } from './sound/useSound';
 
@@ -71,12 +71,7 @@ export function UsagePermissionRequest(): React.JSX.Element {
       closeIconColor={WHITE}
       cta={{ label: texts('usage_permission_request.confirm'), onPress: confirm }}
     >
-      <Gradient
-        colors={[GRADIENT1, GRADIENT3]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <PromptGradient />
       <Image source={requestBackground} style={styles.picture} resizeMode="cover" testID="usage-permission-picture" />
       <View style={styles.texts}>
         <Title

@@ -3,7 +3,11 @@ import {
   CHALLENGE_EXPLANATION_TYPE,
   COIN_BOOST_TYPE,
   PAYOUT_REQUEST_TYPE,
+  RATE_APP_REVIEW_TYPE,
+  RATE_APP_TYPE,
+  REFERRAL_OFFER_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
+  WELCOME_REWARD_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
 import { CoinBoost } from './boost/CoinBoost';
@@ -24,6 +28,12 @@ export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
  */
 export const PROMPTS: PromptRegistry = {
   [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
+  [WELCOME_REWARD_TYPE]: lazyPrompt(() => import('./WelcomeReward').then(m => m.WelcomeReward)),
+  [REFERRAL_OFFER_TYPE]: lazyPrompt(() => import('./ReferralOffer').then(m => m.ReferralOffer)),
+  [RATE_APP_TYPE]: lazyPrompt(() => import('./NotificationRateApp').then(m => m.NotificationRateApp)),
+  [RATE_APP_REVIEW_TYPE]: lazyPrompt(() =>
+    import('./NotificationRateAppReview').then(m => m.NotificationRateAppReview),
+  ),
   [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),

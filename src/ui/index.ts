@@ -14,6 +14,7 @@ export { Gradient } from './Gradient';
 export { CoinLottieView } from './CoinLottieView';
 export { LottieAnimation } from './LottieAnimation';
 export { SvgIcon } from './icons/SvgIcon';
+export { Glyph, type BrandGlyph, type GlyphName, type GlyphProps, type MaterialGlyph } from './icons/Glyph';
 export * from './icons/tabIcons';
 export { closeIcon } from './icons/closeIcon';
 export * from './colors';

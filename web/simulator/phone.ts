@@ -245,8 +245,11 @@ export class Phone {
       await this.notifyApp(event);
       return;
     }
-    await this.notifyApp(event);
+    // The press brings the app to the front while its background handler runs, as on a
+    // phone; what the handler opens afterwards comes on top.
+    const handled = this.notifyApp(event);
     this.openLumiqo();
+    await handled;
   }
 
   /** A swipe away; the app hears of it, the background task's entry stays. */

@@ -99,14 +99,20 @@ export class Tray {
 
   /** What the push service shows by itself for a message with a visible part. */
   showPush(message: PushMessage): TrayNotification {
-    const part = message.notification ?? {};
+    // The push service shows text fields only, whatever else a message carries.
+    const part: Record<string, unknown> =
+      message.notification && typeof message.notification === 'object' ? { ...message.notification } : {};
+    const android: Record<string, unknown> =
+      part.android && typeof part.android === 'object' ? { ...(part.android as object) } : {};
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    const [title, body, channelId, picture] = [part.title, part.body, android.channelId, android.imageUrl].map(text);
     const entry: TrayNotification = {
       id: nextId('push'),
       source: 'push',
-      channelId: part.android?.channelId ?? 'fcm_fallback_notification_channel',
-      ...(part.title !== undefined ? { title: part.title } : {}),
-      ...(part.body !== undefined ? { body: part.body } : {}),
-      ...(part.android?.imageUrl ? { picture: part.android.imageUrl } : {}),
+      channelId: channelId ?? 'fcm_fallback_notification_channel',
+      ...(title !== undefined ? { title } : {}),
+      ...(body !== undefined ? { body } : {}),
+      ...(picture ? { picture } : {}),
       ...(message.data ? { data: message.data as NotificationData } : {}),
       shownAt: this.hub.clock.now(),
       opensApp: true,

@@ -48,22 +48,27 @@ export function influencerOffersOf(db: Db, base: string, user: UserRow): Influen
   });
 }
 
-/** A visit to a creator's link earns the creator its click coins while the budget lasts. */
-export function recordLinkClick(
+/**
+ * One event through a creator's link: a visit earns the offer's click coins, an install its install
+ * coins, each while the budget lasts. Answers the coins credited.
+ */
+export function recordLinkEvent(
   db: Db,
   base: string,
   creator: UserRow,
   offer: InfluencerOfferSeed,
+  kind: EventKind,
   now: number,
 ): number {
   return db.transaction(() => {
+    const price = kind === 'click' ? offer.coinsPerClick : offer.coinsPerInstall;
     const spent = earned(db, creator.id, offer.id, 'click') + earned(db, creator.id, offer.id, 'install');
-    const left = offer.totalCoinsPossible === null ? offer.coinsPerClick : offer.totalCoinsPossible - spent;
-    const coins = Math.max(0, Math.min(offer.coinsPerClick, left));
+    const left = offer.totalCoinsPossible === null ? price : offer.totalCoinsPossible - spent;
+    const coins = Math.max(0, Math.min(price, left));
     db.prepare('INSERT INTO influencer_events (user_id, offer_id, kind, coins, created_at) VALUES (?, ?, ?, ?, ?)').run(
       creator.id,
       offer.id,
-      'click',
+      kind,
       coins,
       now,
     );
@@ -77,7 +82,7 @@ export function recordLinkClick(
           imageUrl: game ? iconUrlOf(base, game) : '',
           multiplier: 1,
           appName: offer.title,
-          title: 'Link click',
+          title: kind === 'click' ? 'Link click' : 'Link install',
           kind: 'influencer',
         },
         now,

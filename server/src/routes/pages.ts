@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
-import { recordLinkClick } from '../domain/influencer';
+import { recordLinkEvent } from '../domain/influencer';
 import { redemptionOf } from '../domain/payouts';
 import { setFlags, userByUuid } from '../domain/users';
 import { appRoute } from '../http/route';
@@ -54,11 +54,12 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
     return { isLivenessVerified: passed || user.is_liveness_verified === 1 };
   });
 
-  app.get<{ Params: { uuid: string }; Querystring: { offer?: string } }>('/r/:uuid', (request, reply) => {
-    const inviter = userByUuid(db, request.params.uuid);
+  const invitation = (uuid: string, offerId: string | undefined, reply: FastifyReply) => {
+    const inviter = userByUuid(db, uuid);
     if (!inviter) return missing(reply, 'This invitation link is not known.');
-    const offer = influencerOfferById(Number(request.query.offer));
-    if (offer && inviter.is_creator === 1) recordLinkClick(db, ctx.config.publicUrl, inviter, offer, ctx.now());
+    const offer = influencerOfferById(Number(offerId));
+    if (offer && inviter.is_creator === 1)
+      recordLinkEvent(db, ctx.config.publicUrl, inviter, offer, 'click', ctx.now());
     const game = offer ? escapeHtml(offer.title) : 'LUMIQO';
     return html(
       reply,
@@ -67,7 +68,14 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
         `<h1>You are invited</h1><div class="card"><p>Play ${game} and earn rewards with LUMIQO.</p></div>`,
       ),
     );
-  });
+  };
+  app.get<{ Params: { uuid: string }; Querystring: { offer?: string } }>('/r/:uuid', (request, reply) =>
+    invitation(request.params.uuid, request.query.offer, reply),
+  );
+  // The app's referral prompt names the inviter in the query.
+  app.get<{ Querystring: { psid?: string } }>('/r/', (request, reply) =>
+    invitation(String(request.query.psid ?? ''), undefined, reply),
+  );
 
   app.get<{ Params: { code: string } }>('/redeem/:code', (request, reply) => {
     const redemption = redemptionOf(db, request.params.code);

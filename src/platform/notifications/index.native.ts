@@ -9,6 +9,7 @@ import notifee, {
 import type {
   LocalNotification,
   LocalNotifications,
+  NotificationData,
   NotificationEvent,
   NotificationEventType,
   NotificationImportance,
@@ -45,13 +46,18 @@ function eventType(type: EventType): NotificationEventType {
   }
 }
 
+// The library takes text values only.
+const textData = (data: NotificationData): Record<string, string> =>
+  Object.fromEntries(Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+
 function toLibrary(n: LocalNotification): Notification {
   const { android } = n;
   return {
     ...(n.id !== undefined ? { id: n.id } : {}),
     title: n.title,
+    ...(n.subtitle !== undefined ? { subtitle: n.subtitle } : {}),
     body: n.body,
-    ...(n.data ? { data: { ...n.data } } : {}),
+    ...(n.data ? { data: textData(n.data) } : {}),
     android: {
       channelId: android.channelId,
       smallIcon: android.smallIcon,

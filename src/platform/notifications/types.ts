@@ -30,6 +30,7 @@ export interface LocalNotification {
   /** A notification with the id of one already shown replaces it. */
   readonly id?: string;
   readonly title?: string;
+  readonly subtitle?: string;
   readonly body?: string;
   readonly data?: NotificationData;
   readonly android: AndroidNotificationOptions;

@@ -1,7 +1,34 @@
-import React from 'react';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { FetchInfluencerOffers } from '../../store/campaigns/influencerActions';
+import { selectInfluencerOffers } from '../../store/campaigns/selectors';
+import { BOTTOM_BAR_HEIGHT } from '../main/layout';
+import { hp } from '../../ui';
+import { DisplayedInfluencerOffer } from './DisplayedInfluencerOffer';
+import { titleOf } from './offerFields';
 
-/** The influencer screen's content. */
+/** The influencer offers as cards, in the backend's order; loaded each time the screen is created. */
 export function Influencer(): React.JSX.Element {
-  return <RoutePlaceholder route="influencer" />;
+  const dispatch = useDispatch();
+  const offers = useSelector(selectInfluencerOffers);
+
+  useEffect(() => {
+    dispatch(FetchInfluencerOffers());
+  }, [dispatch]);
+
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="route-influencer">
+      {(Array.isArray(offers) ? offers : []).map((offer, index) => (
+        <DisplayedInfluencerOffer key={`${titleOf(offer)}-${index}`} offer={offer} />
+      ))}
+      <View style={styles.end} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingTop: hp(1 / 50), gap: hp(1 / 50) },
+  end: { height: BOTTOM_BAR_HEIGHT + hp(1 / 50) },
+});

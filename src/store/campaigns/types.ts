@@ -32,9 +32,10 @@ export interface InfluencerOfferRecord {
   readonly bannerURL: string;
   readonly coinsEarnedClicks: number;
   readonly coinsEarnedInstalls: number;
-  readonly totalCoinsPossible: number;
-  /** What the details screen shares. */
-  readonly details: Readonly<Record<string, unknown>>;
+  /** null: no limit. */
+  readonly totalCoinsPossible: number | null;
+  /** What the details screen shares: `clickURL` and `textToShare`; may be absent. */
+  readonly details?: Readonly<Record<string, unknown>>;
 }
 
 export interface ChallengeRecord {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { CreatorLinks } from '../CreatorLinks';
 import { Button, Empty, InlineForm, Section, TextField, Toggle, time } from '../ui';
 import { attempt, usePhone } from '../usePhone';
 
@@ -116,6 +117,7 @@ export function LinksTab() {
       <Sharing />
       <ClipboardAndToasts />
       <Review />
+      <CreatorLinks />
     </>
   );
 }

@@ -109,7 +109,6 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
 
   return (
     <View style={styles.card} testID={`my-app-${item.packageName}`}>
-      {/* Named by what it shows (title, coins, rank): a name of the title alone would hide the figures. */}
       <Touchable style={styles.head} onPress={onHeadPress} testID="my-app-head" dimTo={0.9}>
         {iconUrl ? (
           <Image

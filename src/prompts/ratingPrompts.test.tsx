@@ -1,0 +1,91 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { phone, resetPhone } from '../../web/simulator';
+import { setI18nConfig } from '../i18n';
+import { ShowRateAppReviewScreenAction, ShowRateAppScreenAction } from '../store/prompts/actions';
+import { recordingStore } from '../testing/store';
+import { ModalListener } from './ModalListener';
+
+let recorded: ReturnType<typeof recordingStore>;
+const queue = () => recorded.store.getState().notificationListener.notificationQueue.map(e => e.type);
+
+async function show(action: () => { type: string }, shownText: string) {
+  render(
+    <Provider store={recorded.store}>
+      <ModalListener />
+    </Provider>,
+  );
+  act(() => void recorded.store.dispatch(action()));
+  await screen.findByText(shownText, {}, { timeout: 3000 });
+}
+
+beforeEach(() => {
+  resetPhone();
+  setI18nConfig();
+  recorded = recordingStore();
+});
+
+describe('the quick rating', () => {
+  it('asks how it is going, with two thumbs and no main button', async () => {
+    await show(ShowRateAppScreenAction, 'Hey there!');
+    expect(screen.getByText('How is it going?')).toBeTruthy();
+    expect(screen.getByLabelText('thumbs down')).toBeTruthy();
+    expect(screen.queryByTestId('rate-app-cta')).toBeNull();
+  });
+
+  it('closes on thumbs down without the review flow', async () => {
+    await show(ShowRateAppScreenAction, 'Hey there!');
+    fireEvent.press(screen.getByTestId('rate-app-down'));
+    expect(queue()).toEqual(['empty']);
+    expect(phone.extras.reviewList).toEqual([]);
+  });
+
+  it('on thumbs up runs the review flow, stays while it runs, and closes when it has finished', async () => {
+    await show(ShowRateAppScreenAction, 'Hey there!');
+    fireEvent.press(screen.getByTestId('rate-app-up'));
+    fireEvent.press(screen.getByTestId('rate-app-up'));
+    expect(phone.extras.reviewList.map(r => r.outcome)).toEqual(['open']);
+    expect(queue()).toEqual(['rate_app', 'empty']);
+    await act(() => phone.extras.finishReview());
+    await waitFor(() => expect(queue()).toEqual(['empty']));
+  });
+
+  it('closes all the same when the review flow is not available', async () => {
+    phone.setDevice({ reviewAvailable: false });
+    await show(ShowRateAppScreenAction, 'Hey there!');
+    fireEvent.press(screen.getByTestId('rate-app-up'));
+    await waitFor(() => expect(queue()).toEqual(['empty']));
+  });
+
+  it('closed by the user while the flow runs, leaves the next prompt alone when the flow ends', async () => {
+    await show(ShowRateAppScreenAction, 'Hey there!');
+    act(() => void recorded.store.dispatch(ShowRateAppReviewScreenAction()));
+    fireEvent.press(screen.getByTestId('rate-app-up'));
+    fireEvent.press(screen.getByTestId('rate-app-close'));
+    await screen.findByText('Sorry for the interruption!', {}, { timeout: 3000 });
+    await act(() => phone.extras.finishReview());
+    expect(queue()).toEqual(['rate_app_review', 'empty']);
+  });
+});
+
+describe('the review request', () => {
+  it('opens the store page for the app’s own package and stays open; NOT NOW closes it', async () => {
+    phone.setDevice({ bundleId: 'com.lumiqo.app' });
+    await show(ShowRateAppReviewScreenAction, 'Sorry for the interruption!');
+    expect(screen.getByText(/^We are a small team at LUMIQO/)).toBeTruthy();
+    expect(screen.getByText(/^You would help us a lot with that!/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rate-app-review-cta'));
+    await waitFor(() =>
+      expect(phone.urls.map(u => [u.url, u.handledAs])).toEqual([
+        ['https://play.google.com/store/apps/details?id=com.lumiqo.app', 'store'],
+      ]),
+    );
+    // Back from the store page, the request still shows.
+    act(() => void phone.pressBack());
+    expect(phone.apps.foreground.kind).toBe('lumiqo');
+    expect(screen.getByText('Sorry for the interruption!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rate-app-review-not-now'));
+    expect(queue()).toEqual(['empty']);
+  });
+});

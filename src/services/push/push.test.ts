@@ -1,0 +1,82 @@
+import { phone, resetPhone } from '../../../web/simulator';
+import type { PushMessage } from '../../platform/push/types';
+import { json, testBackendPerFile } from '../../testing/loopback';
+import { onDisplayMessage } from './onDisplayMessage';
+import { reactToMessage } from './reactions';
+
+const backend = testBackendPerFile();
+beforeEach(resetPhone);
+
+describe('the display step', () => {
+  const shown = async (message: PushMessage) => {
+    await onDisplayMessage(message);
+    return phone.notifications().filter(n => n.source === 'app');
+  };
+
+  it('shows a web picture large and in big-picture style, and leaves the push options out of the data', async () => {
+    const picture = 'https://cdn.example.test/gift.png';
+    const [entry] = await shown({
+      notification: { title: 'Gift', body: 'Claim it', android: { imageUrl: picture } },
+      data: { eventType: 'gift_welcome', fcm_options: { analytics_label: 'x' } },
+    });
+    expect(entry.data).toEqual({ eventType: 'gift_welcome' });
+    expect(entry.local?.android).toMatchObject({
+      channelId: 'default',
+      pressAction: { id: 'default' },
+      largeIcon: picture,
+      style: { type: 'bigPicture', picture },
+    });
+  });
+
+  it.each([['file:///data/data/com.lumiqo.app/secret.png'], ['not an address'], ['javascript:alert(1)'], [42]])(
+    'shows the texts without a picture for the image address %p',
+    async imageUrl => {
+      const [entry] = await shown({ notification: { title: 'T', android: { imageUrl } } } as unknown as PushMessage);
+      expect(entry.title).toBe('T');
+      expect(entry.picture).toBeUndefined();
+      expect(entry.local?.android.largeIcon).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['no visible part', {}],
+    ['a visible part that is not a record', { notification: 'Hello' }],
+    ['a visible part without texts', { notification: { title: 7, android: {} } }],
+  ])('shows nothing for %s', async (_name, message) => {
+    expect(await shown(message as PushMessage)).toEqual([]);
+    expect(phone.tray.channels.size).toBe(0);
+  });
+});
+
+describe('reactions with parameters', () => {
+  const events = () =>
+    phone.hub
+      .serviceLog()
+      .filter(e => e.service === 'analytics' && e.action === 'event')
+      .map(e => e.detail);
+
+  it.each([
+    [{ eventName: 'buy', value: '2', currency: 'USD' }, [{ name: 'buy', params: { value: '2', currency: 'USD' } }]],
+    [{ eventName: 'buy', value: '2' }, [{ name: 'buy' }]],
+    [{ eventName: 'buy', value: '2', currency: '' }, [{ name: 'buy' }]],
+    [{ value: '2', currency: 'USD' }, []],
+  ])('firebase_event %p logs %p', async (fields, logged) => {
+    await reactToMessage({ eventType: 'firebase_event', ...fields }, () => undefined as never);
+    expect(events()).toEqual(logged);
+  });
+
+  it('calls only an http(s) address, without a token, and drops the answer and any failure', async () => {
+    backend.on('/hook', () => json({ ignored: true }));
+    for (const url of ['ftp://127.0.0.1/hook', 'file:///etc/passwd', '/hook', 'http://', '', 'usage-listen://x']) {
+      await reactToMessage({ eventType: 'http_get_request', url }, () => undefined as never);
+    }
+    expect(backend.requests).toEqual([]);
+    await reactToMessage({ eventType: 'http_get_request', url: `${backend.origin}/hook` }, () => undefined as never);
+    expect(backend.requests.map(r => [r.method, r.path, r.headers.authorization])).toEqual([
+      ['GET', '/hook', undefined],
+    ]);
+    await backend.offline(() =>
+      reactToMessage({ eventType: 'http_get_request', url: `${backend.origin}/hook` }, () => undefined as never),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+// On the phone the icon fonts are bundled with the app by the icon packages' own build steps.
+export {};
