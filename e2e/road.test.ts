@@ -12,7 +12,16 @@ import { openWebAppPerTest } from './harness';
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
 const GAME = { partnerCampaignId: 101, packageName: 'com.lumiqo.partner.skyforge', title: 'Skyforge Legends' };
+const WELCOME_GIFT = 3600;
 const SITTING_MINUTES = 5;
+// The cheapest gift card, which the road earns: its code is delivered and redeemed.
+const PAYOUT = { value: 1, category: 'shopmax', coins: 3000 };
+const MAIL = 'player@example.com';
+// Still to land on main (liveness): the human check's prompt, the web view's page and the
+// panel's control that demands the check. Until then the road goes from the option straight to
+// the request prompt, and the redeem step stops at the web view's route.
+const HUMAN_CHECK_LANDED = false;
+const WEB_VIEW_LANDED = HUMAN_CHECK_LANDED;
 // Step screenshots, git-ignored.
 const SHOTS = path.resolve(__dirname, 'artifacts/road');
 
@@ -38,7 +47,25 @@ async function ledger<T>(to: string): Promise<T> {
   });
   return (await answer.json()) as T;
 }
+/** The user's flags as the backend holds them; a development read that changes nothing. */
+async function flagsOnBackend(): Promise<{ isLivenessEnabled: boolean; isLivenessVerified: boolean }> {
+  const deviceId = await page.evaluate(() => window.phone.device().uniqueId);
+  const answer = await fetch(`${backend.origin}/dev/users/flags`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceId }),
+  });
+  return (await answer.json()) as { isLivenessEnabled: boolean; isLivenessVerified: boolean };
+}
 const walletOnBackend = async () => (await ledger<{ coins: number }>('/user/wallet')).coins;
+
+interface Payout {
+  readonly status: string;
+  readonly currency: string;
+  readonly value: number;
+  readonly securityCode: string;
+  readonly redemptionUrl: string;
+}
 
 interface Option {
   readonly coins: number;
@@ -130,6 +157,76 @@ async function cardFollowsLedger(): Promise<BackendCard> {
   return game as BackendCard;
 }
 
+/** The payout history sheet lists the backend's payouts, the newest with the given status. */
+async function historyFollowsLedger(status: 'requested' | 'delivered'): Promise<Payout> {
+  const list = await ledger<Payout[]>('/payout/list');
+  expect(list.map(p => p.status)).toEqual([status]);
+  await shown('payout-history-fab').click();
+  const sheet = page.getByTestId('payout-history-list');
+  const amount = `${list[0].currency}${list[0].value.toFixed(2)} Payout`;
+  await sheet.getByText(amount).waitFor();
+  expect(await sheet.getByText(amount).count()).toBe(1);
+  await sheet.getByText(status === 'requested' ? 'Processing ⌛' : '1. Copy Security Code').waitFor();
+  return list[0];
+}
+
+/** The coin history sheet shows the backend's newest coin changes, in its order, each once. */
+async function coinChangesFollowLedger(): Promise<void> {
+  const closeHistory = page.getByTestId('payout-history-close');
+  if (await closeHistory.isVisible()) await closeHistory.click();
+  await shown('coin-change-history-fab').click();
+  const amounts = () =>
+    page
+      .getByTestId('coin-change-item')
+      .evaluateAll(rows => rows.map(row => (row as HTMLElement).innerText.split('\n').filter(Boolean).pop()));
+  await until(
+    async () => {
+      const { items } = await ledger<{ items: { coinChange: number }[] }>('/user/activity');
+      const wanted = items.map(i => (i.coinChange > 0 ? `+${i.coinChange}` : String(i.coinChange)));
+      return { wanted, rows: (await amounts()).slice(0, wanted.length) };
+    },
+    ({ wanted, rows }) => wanted.length > 0 && JSON.stringify(rows) === JSON.stringify(wanted),
+  );
+  await page.getByTestId('coin-change-close').click();
+}
+
+const webPage = () => page.locator('[data-testid="webview-page"] iframe');
+
+/** The web view shows the delivered code's redemption page. */
+async function redemptionPageShows(url: string): Promise<void> {
+  expect(url).toMatch(new RegExp(`^${backend.origin}/redeem/`));
+  if (!WEB_VIEW_LANDED) return;
+  await webPage().waitFor();
+  expect(await webPage().getAttribute('src')).toBe(url);
+  await page.frameLocator('[data-testid="webview-page"] iframe').locator('body').waitFor();
+}
+
+/** The panel's Backend tab: the backend demands the human check of this user, seen at its next sign-up. */
+async function requireHumanCheck(): Promise<void> {
+  await page.getByRole('tab', { name: 'Backend', exact: true }).click();
+  await page.getByRole('button', { name: 'Require the check', exact: true }).click();
+  await page
+    .getByRole('status', { name: 'Human check setting' })
+    .filter({ hasText: 'Human check required, not passed' })
+    .waitFor();
+}
+
+/** The human check's prompt, then its page in the web view: the simulated camera check, then Pass. */
+async function passHumanCheck(): Promise<number> {
+  const prompt = page.getByTestId('liveness-check-request');
+  await prompt.waitFor();
+  await shot('15-human-check-prompt');
+  await page.getByTestId('liveness-check-request-cta').click({ force: true });
+  await page.getByTestId('route-webview').waitFor();
+  const check = page.frameLocator('[data-testid="webview-page"] iframe');
+  const pass = check.locator('#pass');
+  await pass.waitFor();
+  await shot('16-human-check-page');
+  await pass.click();
+  await page.getByTestId('route-webview').waitFor({ state: 'detached' });
+  return Date.now();
+}
+
 /** Kills the app and starts it again: what was earned and asked for is all still there, once. */
 async function restart(): Promise<void> {
   await page.evaluate(() => window.phone.restartApp());
@@ -179,18 +276,30 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   await registerThroughTheWizard(page);
   await page.getByTestId('route-offers').waitFor();
   expect(posts(await backendLog(), '/user')).toBe(1);
-  // TODO(push): the welcome gift by push, claimed; the header shows 3600 coins (a rise from 0 has no badge).
-  await headerFollowsLedger();
-  await shot('03-registered');
+  // The backend's "gift_welcome" push, then the prompt; claimed, its "coins_change" push brings the wallet.
+  const gift = page.getByTestId('welcome-reward');
+  await gift.getByText(`${WELCOME_GIFT} COINS`).waitFor();
+  await shot('03-welcome-gift');
+  await page.getByTestId('welcome-reward-cta').click({ force: true });
+  await gift.waitFor({ state: 'detached' });
+  await until(
+    () => text('coin-progress-label'),
+    label => label.startsWith(`${WELCOME_GIFT} `),
+  );
+  expect(await headerFollowsLedger()).toBe(WELCOME_GIFT);
+  // A rise from 0 shows no badge; the first rise after it will.
+  expect(await shown('coin-change-badge').count()).toBe(0);
+  expect(posts(await backendLog(), '/reward')).toBe(1);
+  await shot('04-gift-claimed');
 
   // 2. Offers: PLAY & EARN, the install step, the store page, Install; usage access in the settings.
   await page.getByTestId('offer-101-cta').click({ force: true });
   await page.getByTestId('offer-install-step').getByText('INSTALL NOW').waitFor();
-  await shot('04-install-step');
+  await shot('05-install-step');
   await page.getByTestId('offer-install-step-confirm').click({ force: true });
   await page.getByTestId('sim-store').waitFor();
   expect(await foreground()).toEqual({ kind: 'store', packageName: GAME.packageName });
-  await shot('05-store-page');
+  await shot('06-store-page');
   await page.getByTestId('sim-store').getByRole('button', { name: 'Install', exact: true }).click();
   // Within one pass of the usage loop.
   const installed = await until(backendLog, entries => posts(entries, '/usage/install') === 1, 6_000);
@@ -198,27 +307,29 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   await page.evaluate(() => window.phone.pressBack());
   const ask = page.getByTestId('usage-permission-request');
   await ask.waitFor();
-  await shot('06-usage-permission');
+  await shot('07-usage-permission');
   await page.getByTestId('usage-permission-request-cta').click({ force: true });
   await page.getByTestId('sim-settings').waitFor();
   await page.getByRole('switch', { name: 'Permit usage access' }).check();
-  await shot('07-settings');
+  await shot('08-settings');
   await page.getByRole('button', { name: 'Back from settings' }).click();
   await ask.waitFor({ state: 'detached' });
   expect(await foreground()).toEqual({ kind: 'lumiqo' });
   await until(backendLog, entries => posts(entries, '/user/usage-permission') === 1);
-  await shot('08-permission-granted');
+  await shot('09-permission-granted');
 
   // 3. Ten minutes of play in two sittings, the home screen between them; the app is killed
   // and started again in the middle.
   const beforePlay = await walletOnBackend();
   await sitting();
   await page.evaluate(() => window.phone.advance(60_000));
+  // The backend will demand the human check before a payout; the app learns it at its next sign-up.
+  if (HUMAN_CHECK_LANDED) await requireHumanCheck();
   await restart();
   await page.getByTestId('tab-my_apps').click();
   const half = await cardFollowsLedger();
   expect(half.challenges.find(c => c.title === 'Today')?.unit).toBe(`${SITTING_MINUTES}/30 min today`);
-  await shot('09-after-first-sitting');
+  await shot('10-after-first-sitting');
   await page.evaluate(() => window.phone.openApp('home'));
   await sitting();
   const shownBefore = Number((await text('coin-progress-label')).split(' ')[0]);
@@ -239,7 +350,7 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   expect(played.earnedCoins).toBeGreaterThanOrEqual(600);
   const afterPlay = await headerFollowsLedger();
   expect(afterPlay - beforePlay).toBe(played.earnedCoins);
-  await shot('10-my-tasks');
+  await shot('11-my-tasks');
 
   // A challenge completes while the game is played; its reward arrives by push.
   await page.getByTestId(`my-app-${GAME.packageName}`).getByTestId('my-app-head').click();
@@ -250,14 +361,77 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
     () => page.evaluate(() => window.phone.notifications().filter(n => n.data?.eventType === 'coins_challenge_done')),
     found => found.length > 0,
   );
-  await shot('11-challenge-push');
+  await shot('12-challenge-push');
   await page.evaluate(id => window.phone.pressNotification(id), done[0].id);
   await until(foreground, fg => fg.kind === 'lumiqo');
   const rewarded = await cardFollowsLedger();
   expect(rewarded.finishedChallengesCount).toBeGreaterThan(played.finishedChallengesCount);
   await headerFollowsLedger();
-  await shot('12-challenge-rewarded');
+  await shot('13-challenge-rewarded');
 
-  // TODO(payout, liveness): 5. the payout with the human check, the request and its history.
-  // TODO: 6. the app killed and started again after the payout.
+  // 5. Payout: the cheapest option above the wallet is the next payout; the cheapest of all is requested.
+  await shown('tab-payout').click();
+  const option = shown(`payout-option-${PAYOUT.value}${PAYOUT.category}`);
+  await option.waitFor();
+  const beforePayout = await headerFollowsLedger();
+  expect(beforePayout).toBeGreaterThanOrEqual(PAYOUT.coins);
+  await shot('14-payout');
+  await option.click();
+  const request = page.getByTestId('payout-request');
+  if (HUMAN_CHECK_LANDED) {
+    const passed = await passHumanCheck();
+    await request.waitFor();
+    // The payout screen shows first; the prompt follows about a second later.
+    expect(Date.now() - passed).toBeGreaterThanOrEqual(800);
+    // The page saved the pass before it told the app.
+    expect((await flagsOnBackend()).isLivenessVerified).toBe(true);
+  }
+  await request.waitFor();
+  await page.getByTestId('payout-request-mail').fill(MAIL);
+  await page.getByTestId('payout-request-mail-confirm').fill(MAIL);
+  await shot('17-payout-request');
+  await page.getByTestId('payout-request-cta').click({ force: true });
+  await request.waitFor({ state: 'detached' });
+  await until(
+    () => ledger<{ status: string }[]>('/payout/list'),
+    list => list.length === 1,
+  );
+  // Charged once, by its own coin change entry; the header follows the ledger, which a last
+  // report of the game played a moment ago may still raise.
+  const { items } = await ledger<{ items: { coinChange: number }[] }>('/user/activity');
+  expect(items.filter(i => i.coinChange < 0).map(i => i.coinChange)).toEqual([-PAYOUT.coins]);
+  expect(await headerFollowsLedger()).toBeLessThan(beforePayout);
+  await historyFollowsLedger('requested');
+  await shot('18-processing');
+  await coinChangesFollowLedger();
+  await shot('19-coin-changes');
+
+  // Delivered: the screen shown afresh shows the code; copy, then redeem opens the redemption page.
+  await until(
+    () => ledger<{ status: string }[]>('/payout/list'),
+    list => list[0]?.status === 'delivered',
+  );
+  await shown('tab-offers').click();
+  await shown('tab-payout').click();
+  const delivered = await historyFollowsLedger('delivered');
+  await shot('20-delivered');
+  const redeem = page.getByRole('button', { name: '2. Redeem Code' });
+  expect(await redeem.isDisabled()).toBe(true);
+  await page.getByRole('button', { name: '1. Copy Security Code' }).click();
+  expect(await page.evaluate(() => window.phone.clipboard())).toBe(delivered.securityCode);
+  await redeem.click();
+  await page.getByTestId('route-webview').waitFor();
+  await redemptionPageShows(delivered.redemptionUrl);
+  await shot('21-redemption-page');
+
+  // 6. Killed and started again after the payout: one payout, delivered; nothing earned twice.
+  const coinsAfterPayout = await walletOnBackend();
+  await restart();
+  expect(await walletOnBackend()).toBe(coinsAfterPayout);
+  await shown('tab-payout').click();
+  await historyFollowsLedger('delivered');
+  await coinChangesFollowLedger();
+  await shot('22-after-restart');
+  const log = await backendLog();
+  expect([posts(log, '/payout'), posts(log, '/reward'), posts(log, '/usage/install')]).toEqual([1, 1, 1]);
 }, 170_000);

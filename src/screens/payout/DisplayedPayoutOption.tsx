@@ -29,6 +29,7 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
   const isLivenessVerified = useSelector(selectIsLivenessVerified);
   const isLivenessEnabled = useSelector(selectIsLivenessEnabled);
   const amount = `${option.currency}${formatValueForCurrency(option.currency, option.value)}`;
+  const price = `${option.coins} ${texts('coins')}`;
   const reached = option.coins > 0 ? Math.min(userCoins, option.coins) / option.coins : 1;
 
   const onPress = useCallback(() => {
@@ -45,12 +46,7 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
   }, [userCoins, option, isLivenessVerified, isLivenessEnabled, dispatch, texts]);
 
   return (
-    <Touchable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityLabel={`${amount}, ${option.coins} ${texts('coins')}`}
-      testID={`payout-option-${option.value}${option.category}`}
-    >
+    <Touchable style={styles.card} onPress={onPress} testID={`payout-option-${option.value}${option.category}`}>
       <Title text={amount} color={BLUE_GREY} fontSize={hp(1 / 32)} />
       {option.imageUrl ? (
         <Image source={{ uri: option.imageUrl }} style={styles.picture} resizeMode="contain" fadeDuration={0} />
@@ -61,11 +57,13 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
         testID="payout-option-bar"
         style={styles.bar}
         accessibilityRole="progressbar"
+        // Its price is its name; the card is named by what it shows, the amount and this.
+        accessibilityLabel={price}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}
       >
         <View testID="payout-option-bar-fill" style={[styles.fill, { width: `${reached * 100}%` }]} />
         <AppText numberOfLines={1} style={styles.price}>
-          {`${option.coins} ${texts('coins')}`}
+          {price}
         </AppText>
       </View>
     </Touchable>

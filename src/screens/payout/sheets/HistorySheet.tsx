@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { backButton } from '../../../platform/backButton';
 import { hp } from '../../../ui/layout';
@@ -147,7 +147,11 @@ export function HistorySheet({
             enableHandlePanningGesture={false}
             enableOverDrag={false}
             handleComponent={handle}
-            backgroundStyle={styles.background}
+            backgroundComponent={SheetBackground}
+            // Not draggable here, so not an adjustable control: a slider without a value, around buttons.
+            accessible={null}
+            accessibilityRole={null}
+            accessibilityLabel={null}
           >
             <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
           </BottomSheet>
@@ -155,6 +159,11 @@ export function HistorySheet({
       ) : null}
     </View>
   );
+}
+
+/** The library's own background calls itself an adjustable control too; this one is only a surface. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps): React.JSX.Element {
+  return <View pointerEvents={pointerEvents} style={[style, styles.background]} />;
 }
 
 const styles = StyleSheet.create({
