@@ -171,7 +171,7 @@ async function historyFollowsLedger(status: 'requested' | 'delivered'): Promise<
 }
 
 /** The coin history sheet shows the backend's newest coin changes, in its order, each once. */
-async function coinChangesFollowLedger(): Promise<void> {
+async function coinChangesFollowLedger(shotName: string): Promise<void> {
   const closeHistory = page.getByTestId('payout-history-close');
   if (await closeHistory.isVisible()) await closeHistory.click();
   await shown('coin-change-history-fab').click();
@@ -187,6 +187,7 @@ async function coinChangesFollowLedger(): Promise<void> {
     },
     ({ wanted, rows }) => wanted.length > 0 && JSON.stringify(rows) === JSON.stringify(wanted),
   );
+  await shot(shotName);
   await page.getByTestId('coin-change-close').click();
 }
 
@@ -238,6 +239,7 @@ async function restart(): Promise<void> {
 }
 
 beforeAll(async () => {
+  fs.rmSync(SHOTS, { recursive: true, force: true });
   fs.mkdirSync(SHOTS, { recursive: true });
   backend = await startDevBackend({ env: { PAYOUT_DELIVERY_MS: '4000' } });
 });
@@ -403,8 +405,7 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   expect(await headerFollowsLedger()).toBeLessThan(beforePayout);
   await historyFollowsLedger('requested');
   await shot('18-processing');
-  await coinChangesFollowLedger();
-  await shot('19-coin-changes');
+  await coinChangesFollowLedger('19-coin-changes');
 
   // Delivered: the screen shown afresh shows the code; copy, then redeem opens the redemption page.
   await until(
@@ -430,8 +431,7 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   expect(await walletOnBackend()).toBe(coinsAfterPayout);
   await shown('tab-payout').click();
   await historyFollowsLedger('delivered');
-  await coinChangesFollowLedger();
-  await shot('22-after-restart');
+  await coinChangesFollowLedger('22-after-restart');
   const log = await backendLog();
   expect([posts(log, '/payout'), posts(log, '/reward'), posts(log, '/usage/install')]).toEqual([1, 1, 1]);
 }, 170_000);
