@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { formatValueForCurrency } from '../src/store/utils';
 import { startDevBackend, type DevBackend } from './backend';
 import { backendLog as readBackendLog, registerThroughTheWizard, until, type LogEntry } from './drive';
@@ -17,11 +17,6 @@ const SITTING_MINUTES = 5;
 // The cheapest gift card, which the road earns: its code is delivered and redeemed.
 const PAYOUT = { value: 1, category: 'shopmax', coins: 3000 };
 const MAIL = 'player@example.com';
-// Still to land on main (liveness): the human check's prompt, the web view's page and the
-// panel's control that demands the check. Until then the road goes from the option straight to
-// the request prompt, and the redeem step stops at the web view's route.
-const HUMAN_CHECK_LANDED = false;
-const WEB_VIEW_LANDED = HUMAN_CHECK_LANDED;
 // Step screenshots, git-ignored.
 const SHOTS = path.resolve(__dirname, 'artifacts/road');
 
@@ -194,12 +189,24 @@ async function coinChangesFollowLedger(shotName: string): Promise<void> {
 const webPage = () => page.locator('[data-testid="webview-page"] iframe');
 
 /** The web view shows the delivered code's redemption page. */
-async function redemptionPageShows(url: string): Promise<void> {
-  expect(url).toMatch(new RegExp(`^${backend.origin}/redeem/`));
-  if (!WEB_VIEW_LANDED) return;
+async function redemptionPageShows({ redemptionUrl, securityCode }: Payout): Promise<void> {
+  expect(redemptionUrl).toMatch(new RegExp(`^${backend.origin}/redeem/`));
   await webPage().waitFor();
-  expect(await webPage().getAttribute('src')).toBe(url);
-  await page.frameLocator('[data-testid="webview-page"] iframe').locator('body').waitFor();
+  expect(await webPage().getAttribute('src')).toBe(redemptionUrl);
+  await page.frameLocator('[data-testid="webview-page"] iframe').getByText(securityCode).waitFor();
+}
+
+/** Waits until a prompt's part has slid in and holds still, to be pictured. */
+async function stillAt(part: Locator): Promise<void> {
+  let last = '';
+  await until(
+    async () => JSON.stringify(await part.boundingBox()),
+    box => {
+      const same = box === last && box !== 'null';
+      last = box;
+      return same;
+    },
+  );
 }
 
 /** The panel's Backend tab: the backend demands the human check of this user, seen at its next sign-up. */
@@ -214,8 +221,7 @@ async function requireHumanCheck(): Promise<void> {
 
 /** The human check's prompt, then its page in the web view: the simulated camera check, then Pass. */
 async function passHumanCheck(): Promise<number> {
-  const prompt = page.getByTestId('liveness-check-request');
-  await prompt.waitFor();
+  await stillAt(page.getByTestId('liveness-check-request-cta'));
   await shot('15-human-check-prompt');
   await page.getByTestId('liveness-check-request-cta').click({ force: true });
   await page.getByTestId('route-webview').waitFor();
@@ -223,7 +229,8 @@ async function passHumanCheck(): Promise<number> {
   const pass = check.locator('#pass');
   await pass.waitFor();
   await shot('16-human-check-page');
-  await pass.click();
+  // A pointer click inside the frame of the scaled phone misses its hit-target check; the key works as a tap does.
+  await pass.press('Enter');
   await page.getByTestId('route-webview').waitFor({ state: 'detached' });
   return Date.now();
 }
@@ -326,7 +333,7 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   await sitting();
   await page.evaluate(() => window.phone.advance(60_000));
   // The backend will demand the human check before a payout; the app learns it at its next sign-up.
-  if (HUMAN_CHECK_LANDED) await requireHumanCheck();
+  await requireHumanCheck();
   await restart();
   await page.getByTestId('tab-my_apps').click();
   const half = await cardFollowsLedger();
@@ -380,15 +387,12 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   await shot('14-payout');
   await option.click();
   const request = page.getByTestId('payout-request');
-  if (HUMAN_CHECK_LANDED) {
-    const passed = await passHumanCheck();
-    await request.waitFor();
-    // The payout screen shows first; the prompt follows about a second later.
-    expect(Date.now() - passed).toBeGreaterThanOrEqual(800);
-    // The page saved the pass before it told the app.
-    expect((await flagsOnBackend()).isLivenessVerified).toBe(true);
-  }
+  const passed = await passHumanCheck();
   await request.waitFor();
+  // The payout screen shows first; the prompt follows about a second later.
+  expect(Date.now() - passed).toBeGreaterThanOrEqual(800);
+  // The page saved the pass before it told the app.
+  expect((await flagsOnBackend()).isLivenessVerified).toBe(true);
   await page.getByTestId('payout-request-mail').fill(MAIL);
   await page.getByTestId('payout-request-mail-confirm').fill(MAIL);
   await shot('17-payout-request');
@@ -422,7 +426,7 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   expect(await page.evaluate(() => window.phone.clipboard())).toBe(delivered.securityCode);
   await redeem.click();
   await page.getByTestId('route-webview').waitFor();
-  await redemptionPageShows(delivered.redemptionUrl);
+  await redemptionPageShows(delivered);
   await shot('21-redemption-page');
 
   // 6. Killed and started again after the payout: one payout, delivered; nothing earned twice.

@@ -46,7 +46,12 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
   }, [userCoins, option, isLivenessVerified, isLivenessEnabled, dispatch, texts]);
 
   return (
-    <Touchable style={styles.card} onPress={onPress} testID={`payout-option-${option.value}${option.category}`}>
+    <Touchable
+      style={styles.card}
+      onPress={onPress}
+      // Named by its visible texts, so what is read out is what is shown.
+      testID={`payout-option-${option.value}${option.category}`}
+    >
       <Title text={amount} color={BLUE_GREY} fontSize={hp(1 / 32)} />
       {option.imageUrl ? (
         <Image source={{ uri: option.imageUrl }} style={styles.picture} resizeMode="contain" fadeDuration={0} />
@@ -57,7 +62,6 @@ export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOpti
         testID="payout-option-bar"
         style={styles.bar}
         accessibilityRole="progressbar"
-        // Its price is its name; the card is named by what it shows, the amount and this.
         accessibilityLabel={price}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(reached * 100) }}
       >
