@@ -99,6 +99,7 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
-    build: { outDir: path.join(root, 'dist/web'), emptyOutDir: true, sourcemap: true },
+    // The manifest names the chunks of the first load, for the size check and the benchmarks.
+    build: { outDir: path.join(root, 'dist/web'), emptyOutDir: true, sourcemap: true, manifest: true },
   };
 });

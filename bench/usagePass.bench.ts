@@ -4,8 +4,10 @@ import { setI18nConfig } from '../src/i18n';
 // Named in full: the web-first resolution applies to src/ and web/ only.
 import { clearKeyValueStore, keyValue } from '../src/platform/keyValue/index.web';
 import { notifications } from '../src/platform/notifications/index.web';
+import { deviceBridge } from '../src/services/deviceBridge/index.web';
 import { USAGE_PERSIST_USAGE } from '../src/store/campaigns/actions';
 import { usagePass } from '../src/services/usage/trackAppUsage';
+import { median, percentile, report } from './report';
 
 // One pass of the usage loop with 500 installed (and clicked) campaigns on the phone
 // and 50 partner games in the last 5 s of foreground usage: the four reads, the
@@ -14,6 +16,20 @@ const CAMPAIGNS = 500;
 const FOREGROUND = 50;
 const WARM_UP = 20;
 const RUNS = 200;
+const GOAL_MS = 1;
+
+// What one pass asks of the key-value store, the device bridge and the notification
+// service. A faster pass must not get there by asking more (or less) of them.
+const CALLS_PER_PASS = {
+  'keyValue.getItem': 4,
+  // Every pass announces 49 games again: the stored one is only the last of the fifty.
+  'keyValue.setItem': FOREGROUND - 1,
+  'deviceBridge.getInvent': 1,
+  'deviceBridge.getAppUsageV2': 1,
+  'notifications.createChannel': FOREGROUND - 1,
+  'notifications.displayNotification': FOREGROUND - 1,
+  'notifications.cancelNotification': 0,
+};
 
 const packageOf = (i: number) => `com.partner.game${i}`;
 
@@ -39,10 +55,40 @@ async function arrange(): Promise<void> {
   }
 }
 
-const percentile = (sorted: readonly number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+type CallName = keyof typeof CALLS_PER_PASS;
+type Method = (...args: never[]) => unknown;
 
-async function measure(label: string): Promise<void> {
+const SERVICES: Record<CallName, [Record<string, Method>, string]> = {
+  'keyValue.getItem': [keyValue, 'getItem'],
+  'keyValue.setItem': [keyValue, 'setItem'],
+  'deviceBridge.getInvent': [deviceBridge, 'getInvent'],
+  'deviceBridge.getAppUsageV2': [deviceBridge, 'getAppUsageV2'],
+  'notifications.createChannel': [notifications, 'createChannel'],
+  'notifications.displayNotification': [notifications, 'displayNotification'],
+  'notifications.cancelNotification': [notifications, 'cancelNotification'],
+} as unknown as Record<CallName, [Record<string, Method>, string]>;
+
+const restores: (() => void)[] = [];
+
+/**
+ * Counts the calls of the services a pass uses, calling through to them or to the
+ * stand-in given. A bare counter, so the figure carries no mock bookkeeping.
+ */
+function countCalls(standIns: Partial<Record<CallName, Method>> = {}): () => Record<string, number> {
+  const counts = Object.fromEntries(Object.keys(SERVICES).map(name => [name, 0])) as Record<CallName, number>;
+  for (const [name, [service, method]] of Object.entries(SERVICES) as [CallName, [Record<string, Method>, string]][]) {
+    const original = service[method];
+    const target = standIns[name] ?? original.bind(service);
+    service[method] = ((...args: never[]) => {
+      counts[name]++;
+      return target(...args);
+    }) as Method;
+    restores.push(() => (service[method] = original));
+  }
+  return () => ({ ...counts });
+}
+
+async function measure(label: string, calls: () => Record<string, number>): Promise<number[]> {
   let reports = 0;
   const dispatch = ((action: UnknownAction) => {
     if (action.type === USAGE_PERSIST_USAGE) reports++;
@@ -50,7 +96,10 @@ async function measure(label: string): Promise<void> {
   }) as Dispatch<UnknownAction>;
 
   const times: number[] = [];
+  let before: Record<string, number> = {};
   for (let run = 0; run < WARM_UP + RUNS; run++) {
+    // Counted from after the warm-up: the first pass announces all fifty.
+    if (run === WARM_UP) before = calls();
     const started = process.hrtime.bigint();
     const work = await usagePass(run + 1, dispatch);
     await work.installCheck;
@@ -59,16 +108,21 @@ async function measure(label: string): Promise<void> {
   }
 
   expect(reports).toBe((WARM_UP + RUNS) * FOREGROUND);
-  times.sort((a, b) => a - b);
-  const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
+  const perPass = Object.fromEntries(Object.entries(calls()).map(([name, n]) => [name, (n - before[name]) / RUNS]));
+  expect(perPass).toEqual(CALLS_PER_PASS);
   process.stdout.write(
-    `usage pass, ${label} (${CAMPAIGNS} campaigns, ${FOREGROUND} foreground entries, ${RUNS} runs): ` +
-      `median ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms, ` +
-      `mean ${mean.toFixed(2)} ms\n`,
+    `\nusage pass, ${label} (${CAMPAIGNS} campaigns, ${FOREGROUND} foreground entries, ${RUNS} runs): ` +
+      `median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms; per pass ` +
+      Object.entries(perPass)
+        .map(([name, n]) => `${n} ${name}`)
+        .join(', ') +
+      '\n',
   );
+  return times;
 }
 
 afterEach(() => {
+  restores.splice(0).forEach(restore => restore());
   resetPhone();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -76,13 +130,26 @@ afterEach(() => {
 
 it('one pass, the simulated phone showing every launch notification', async () => {
   await arrange();
-  // Every pass announces 49 games again: the stored one is only the last of the fifty.
-  await measure('with launch notifications');
+  await measure('with the simulated phone', countCalls());
 });
 
-it('one pass, the notification service answering at once (the app’s own share)', async () => {
+it('one pass, the phone’s services answering at once (the app’s own share)', async () => {
   await arrange();
-  jest.spyOn(notifications, 'createChannel').mockResolvedValue('start_app');
-  jest.spyOn(notifications, 'displayNotification').mockResolvedValue('start_app');
-  await measure('notifications stubbed');
+  // The answers the simulated phone gives, handed back at once as a native module would.
+  const inventory = await deviceBridge.getInvent();
+  const usage = await deviceBridge.getAppUsageV2('5000');
+  const calls = countCalls({
+    'deviceBridge.getInvent': async () => inventory,
+    'deviceBridge.getAppUsageV2': async () => usage,
+    'notifications.createChannel': async () => 'start_app',
+    'notifications.displayNotification': async () => 'start_app',
+  });
+  const times = await measure('the app’s own share', calls);
+  report(
+    'usage pass, the app’s own JavaScript',
+    `median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms ` +
+      `(${CAMPAIGNS} installed, ${FOREGROUND} foreground entries, ${RUNS} runs)`,
+    `median ≤ ${GOAL_MS} ms`,
+    median(times) <= GOAL_MS,
+  );
 });

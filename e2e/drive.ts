@@ -39,3 +39,22 @@ export async function registerThroughTheWizard(page: Page): Promise<void> {
   // It pulses without end, so it never holds still for an ordinary click.
   await page.getByTestId('register-start').click({ force: true });
 }
+
+/**
+ * The simulated phone's own device id, which the app signs up with. Each browser profile is
+ * its own phone with fresh ids, so a journey that asks the backend about its user reads it here.
+ */
+export const phoneDeviceId = (page: Page) => page.evaluate(() => window.phone.device().uniqueId);
+
+/** Signs the phone's user up through the app's own worker, as the start screen would, and waits for the answer. */
+export async function signUpInApp(page: Page, backend: DevBackend, deviceId: string): Promise<void> {
+  const signUps = async () =>
+    (await backendLog(backend)).filter(e => e.method === 'POST' && e.path === '/user/anon').length;
+  const before = await signUps();
+  await dispatchInApp(page, { type: 'user-fetch-user', userInfo: { deviceId, fcmToken: `sim-push-${deviceId}` } });
+  await until(signUps, count => count > before);
+  await until(
+    () => page.evaluate(() => window.phone.app.store()?.getState().user.userAnonFetchRequestState.isSuccessful),
+    done => done === true,
+  );
+}

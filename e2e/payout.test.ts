@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog, dispatchInApp, until } from './drive';
+import { backendLog, dispatchInApp, signUpInApp, until } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // Cashing out in the built app against the development backend, whose payouts are delivered
@@ -50,15 +50,7 @@ async function backendCall(path: string): Promise<unknown> {
 const ledgerCoins = async () => ((await backendCall('/user/wallet')) as { coins: number }).coins;
 const ledgerPayouts = async () => ((await backendCall('/payout/list')) as { status: string }[]).map(p => p.status);
 
-async function signUp(): Promise<void> {
-  const before = (await posts('/user/anon')).length;
-  await dispatch({ type: 'user-fetch-user', userInfo: { deviceId, fcmToken: `sim-push-${deviceId}` } });
-  await until(
-    () => posts('/user/anon'),
-    entries => entries.length > before,
-  );
-  await until(appState, s => s?.request.isSuccessful === true);
-}
+const signUp = () => signUpInApp(page, backend, deviceId);
 
 /** A known user with `credits` coin change entries of 300 coins each, on the payout tab. */
 async function openPayoutWith(credits: number): Promise<void> {

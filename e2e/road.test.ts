@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { formatValueForCurrency } from '../src/store/utils';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog as readBackendLog, registerThroughTheWizard, until, type LogEntry } from './drive';
+import { backendLog as readBackendLog, phoneDeviceId, registerThroughTheWizard, until, type LogEntry } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The road of one game as a user walks it, from a fresh install to a redeemed code, against
@@ -44,7 +44,7 @@ async function ledger<T>(to: string): Promise<T> {
 }
 /** The user's flags as the backend holds them; a development read that changes nothing. */
 async function flagsOnBackend(): Promise<{ isLivenessEnabled: boolean; isLivenessVerified: boolean }> {
-  const deviceId = await page.evaluate(() => window.phone.device().uniqueId);
+  const deviceId = await phoneDeviceId(page);
   const answer = await fetch(`${backend.origin}/dev/users/flags`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -109,7 +109,7 @@ async function sitting(): Promise<void> {
   await until(launchNotifications, n => n === announced + 1, 8_000);
   await until(backendLog, entries => posts(entries, '/usage') > reports, 8_000);
   await page.getByRole('tab', { name: 'Apps & usage', exact: true }).click();
-  await page.getByRole('button', { name: `Add ${SITTING_MINUTES} minutes of Skyforge` }).click();
+  await page.getByRole('button', { name: `Add ${SITTING_MINUTES} min of Skyforge` }).click();
   await page
     .getByRole('status')
     .filter({ hasText: `+${SITTING_MINUTES} min` })
@@ -365,7 +365,7 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   await page.getByTestId(`my-app-${GAME.packageName}`).getByTestId('my-app-head').click();
   await until(foreground, fg => fg.kind === 'game' && fg.packageName === GAME.packageName);
   await page.getByRole('tab', { name: 'Apps & usage', exact: true }).click();
-  await page.getByRole('button', { name: 'Add 30 minutes of Skyforge' }).click();
+  await page.getByRole('button', { name: 'Add 30 min of Skyforge' }).click();
   const done = await until(
     () => page.evaluate(() => window.phone.notifications().filter(n => n.data?.eventType === 'coins_challenge_done')),
     found => found.length > 0,

@@ -10,7 +10,6 @@ import { API_ENDPOINT } from '../src/app/config';
 import type { AppStore } from '../src/store/createStore';
 import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
-import { Panel } from './panel/Panel';
 import { phone } from './simulator';
 import { phoneApi } from './simulator/api';
 import { followBackend } from './simulator/backend';
@@ -65,17 +64,21 @@ function startPhone(): void {
   phone.setDevice(storedDeviceIds(localStorage));
   window.phone = { ...phoneApi(phone), app: appHarness(() => store) };
 
-  createRoot(element('panel')).render(
-    <Panel
-      chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}
-    />,
-  );
   followBackend(phone, API_ENDPOINT);
 
   // From here on the app's timers belong to its process; then the first process starts.
   scopeTimersToApp();
   store = bootstrap();
   mount();
+
+  // The phone's bars and the panel are not the app: they load after its first screen.
+  void import('./panel/Panel').then(({ Panel }) =>
+    createRoot(element('panel')).render(
+      <Panel
+        chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}
+      />,
+    ),
+  );
 }
 
 if (new URLSearchParams(window.location.search).has('kit')) {

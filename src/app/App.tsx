@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './GestureRoot';
 import type { AppStore } from '../store/createStore';
 import { AppStateListener } from '../services/AppStateListener';
 import { AppUsageListener } from '../services/AppUsageListener';

@@ -1,17 +1,20 @@
-import React from 'react';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Init } from '../screens/onboarding/Init';
-import { OffersScreen } from '../screens/main/OffersScreen';
-import { MyAppsScreen } from '../screens/main/MyAppsScreen';
-import { PayoutScreen } from '../screens/payout/PayoutScreen';
-import { WebviewScreen } from '../screens/payout/WebviewScreen';
-import { InfluencerScreen } from '../screens/influencer/InfluencerScreen';
-import { InfluencerOfferDetail } from '../screens/influencer/InfluencerOfferDetail';
-import { UserInfoHeader } from '../screens/main/UserInfoHeader';
+import { PROMPTS } from '../prompts/registry';
+import { lazyComponent, lazyScreen, preloadWhenIdle } from './lazyScreen';
+import type { RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+const UserInfoHeader = lazyComponent(() => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader));
 const renderHeader = () => <UserInfoHeader />;
 
 const defaults: NativeStackNavigationOptions = {
@@ -23,16 +26,70 @@ const defaults: NativeStackNavigationOptions = {
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
+/**
+ * The route table. "Main", the first screen, is part of the first load; every other
+ * screen loads on demand through `lazyScreen`, so a new route added here stays out of
+ * it.
+ */
+const ROUTE_TABLE: readonly {
+  readonly name: Exclude<RouteName, 'Main'>;
+  readonly screen: ReturnType<typeof lazyScreen<ScreenProps>>;
+  readonly options?: NativeStackNavigationOptions;
+}[] = [
+  {
+    name: 'offers',
+    screen: lazyScreen(() => import('../screens/main/OffersScreen').then(m => m.OffersScreen)),
+    options: { gestureEnabled: false },
+  },
+  { name: 'my_apps', screen: lazyScreen(() => import('../screens/main/MyAppsScreen').then(m => m.MyAppsScreen)) },
+  { name: 'payout', screen: lazyScreen(() => import('../screens/payout/PayoutScreen').then(m => m.PayoutScreen)) },
+  {
+    name: 'influencer',
+    screen: lazyScreen(() => import('../screens/influencer/InfluencerScreen').then(m => m.InfluencerScreen)),
+  },
+  {
+    name: 'influencer_offer_details',
+    screen: lazyScreen(() => import('../screens/influencer/InfluencerOfferDetail').then(m => m.InfluencerOfferDetail)),
+    options: noHeader,
+  },
+  {
+    name: 'webview',
+    screen: lazyScreen(() => import('../screens/payout/WebviewScreen').then(m => m.WebviewScreen)),
+    options: noHeader,
+  },
+];
+
+const TAB_ROUTES: readonly RouteName[] = ['offers', 'my_apps', 'payout', 'influencer'];
+
+/**
+ * Fetched once the first screen is up: the header and the tab screens at once (a known
+ * user moves on to the offers as soon as the sign-up answers), then the other screens
+ * and the prompts one after the other when the page is idle.
+ */
+const PRELOAD_FIRST = [UserInfoHeader, ...ROUTE_TABLE.filter(r => TAB_ROUTES.includes(r.name)).map(r => r.screen)];
+const PRELOAD_LATER = [
+  ...ROUTE_TABLE.filter(r => !TAB_ROUTES.includes(r.name)).map(r => r.screen),
+  ...Object.values(PROMPTS),
+];
+
 export function RootStack(): React.JSX.Element {
+  useEffect(() => {
+    let stopLater: (() => void) | null = null;
+    let unmounted = false;
+    void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
+      if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
+    });
+    return () => {
+      unmounted = true;
+      stopLater?.();
+    };
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={defaults}>
       <Stack.Screen name="Main" component={Init} options={{ ...noHeader, gestureEnabled: false }} />
-      <Stack.Screen name="offers" component={OffersScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="my_apps" component={MyAppsScreen} />
-      <Stack.Screen name="payout" component={PayoutScreen} />
-      <Stack.Screen name="influencer" component={InfluencerScreen} />
-      <Stack.Screen name="influencer_offer_details" component={InfluencerOfferDetail} options={noHeader} />
-      <Stack.Screen name="webview" component={WebviewScreen} options={noHeader} />
+      {ROUTE_TABLE.map(({ name, screen, options }) => (
+        <Stack.Screen key={name} name={name} component={screen} options={options} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ import { CHALLENGE_EXPLANATION_TYPE } from '../store/prompts/types';
 import { fixDateAt } from '../testing/fixedDate';
 import { PRIMARY_FONT_HEAVY } from '../ui/fonts';
 import { ModalListener } from './ModalListener';
+import { PROMPTS } from './registry';
 import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
@@ -39,6 +40,8 @@ async function press(record: ChallengePromptRecord) {
   await screen.findByText('LIMITED Offer!', {}, { timeout: 3000 });
 }
 
+// The app fetches every prompt's code after its first screen; so does this test, before the first.
+beforeAll(() => PROMPTS[CHALLENGE_EXPLANATION_TYPE].preload());
 beforeEach(() => {
   fixDateAt(AT_23_00);
   resetPhone();

@@ -9,9 +9,11 @@ import type { DeviceBridge, InstalledPackage } from '../services/deviceBridge/ty
 import { refreshIsAppUsagePermissionGiven } from '../services/usage/refreshIsAppUsagePermissionGiven';
 import { createAppStore, type AppStore } from '../store/createStore';
 import { ShowCoinBoost, ShowUsagePermissionRequest } from '../store/prompts/actions';
+import { USAGE_PERMISSION_REQUEST_TYPE } from '../store/prompts/types';
 import { UpdateIsUsagePermissionGrantedAction } from '../store/user/actions';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { ModalListener } from './ModalListener';
+import { PROMPTS } from './registry';
 import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
@@ -49,6 +51,8 @@ async function grantInStore() {
 }
 
 const backend = testBackendPerFile();
+// The app fetches every prompt's code after its first screen; so does this test, before the first.
+beforeAll(() => PROMPTS[USAGE_PERMISSION_REQUEST_TYPE].preload());
 beforeEach(() => {
   resetPhone();
   clearKeyValueStore();

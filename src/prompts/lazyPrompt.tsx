@@ -1,14 +1,11 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from '../app/lazyScreen';
 
-/** A prompt whose code is fetched the first time it shows, so it stays out of the first load. */
-export function lazyPrompt<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(() => load().then(component => ({ default: component })));
-  function LazyPrompt(props: P): React.JSX.Element {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPrompt;
+/**
+ * A prompt whose code loads on demand, so it stays out of the first load. The app
+ * fetches every registered prompt's code once the first screen is up (`RootStack`),
+ * so a prompt draws at once when it shows; until then it draws nothing.
+ */
+export function lazyPrompt<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  return lazyComponent(load);
 }

@@ -4,8 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { phone, resetPhone } from '../../web/simulator';
 import { setI18nConfig } from '../i18n';
 import { ShowRateAppReviewScreenAction, ShowRateAppScreenAction } from '../store/prompts/actions';
+import { RATE_APP_REVIEW_TYPE, RATE_APP_TYPE } from '../store/prompts/types';
 import { recordingStore } from '../testing/store';
 import { ModalListener } from './ModalListener';
+import { PROMPTS } from './registry';
 
 let recorded: ReturnType<typeof recordingStore>;
 const queue = () => recorded.store.getState().notificationListener.notificationQueue.map(e => e.type);
@@ -19,6 +21,9 @@ async function show(action: () => { type: string }, shownText: string) {
   act(() => void recorded.store.dispatch(action()));
   await screen.findByText(shownText, {}, { timeout: 3000 });
 }
+
+// The app fetches prompt code after its first screen; a test that shows one at once fetches it first.
+beforeAll(() => Promise.all([PROMPTS[RATE_APP_TYPE].preload(), PROMPTS[RATE_APP_REVIEW_TYPE].preload()]));
 
 beforeEach(() => {
   resetPhone();

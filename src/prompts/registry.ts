@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import type { LazyComponent } from '../app/lazyScreen';
 import {
   CHALLENGE_EXPLANATION_TYPE,
   COIN_BOOST_TYPE,
+  LIVENESS_CHECK_REQUEST_TYPE,
   PAYOUT_REQUEST_TYPE,
   RATE_APP_REVIEW_TYPE,
   RATE_APP_TYPE,
@@ -10,9 +12,7 @@ import {
   WELCOME_REWARD_TYPE,
   type NotificationParams,
 } from '../store/prompts/types';
-import { CoinBoost } from './boost/CoinBoost';
 import { lazyPrompt } from './lazyPrompt';
-import { UsagePermissionRequest } from './UsagePermissionRequest';
 
 export interface PromptProps {
   /** The params of the prompt's queue entry. */
@@ -23,11 +23,14 @@ export type PromptComponent = ComponentType<PromptProps>;
 export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
 
 /**
- * Prompt type id to prompt. Each prompt adds its line here as it is built; an
- * id without a prompt shows nothing.
+ * Prompt type id to prompt. Each prompt adds its line here as it is built, through
+ * `lazyPrompt`, so that it stays out of the first load; an id without a prompt shows
+ * nothing.
  */
-export const PROMPTS: PromptRegistry = {
-  [USAGE_PERMISSION_REQUEST_TYPE]: UsagePermissionRequest,
+export const PROMPTS = {
+  [USAGE_PERMISSION_REQUEST_TYPE]: lazyPrompt(() =>
+    import('./UsagePermissionRequest').then(m => m.UsagePermissionRequest),
+  ),
   [WELCOME_REWARD_TYPE]: lazyPrompt(() => import('./WelcomeReward').then(m => m.WelcomeReward)),
   [REFERRAL_OFFER_TYPE]: lazyPrompt(() => import('./ReferralOffer').then(m => m.ReferralOffer)),
   [RATE_APP_TYPE]: lazyPrompt(() => import('./NotificationRateApp').then(m => m.NotificationRateApp)),
@@ -37,6 +40,9 @@ export const PROMPTS: PromptRegistry = {
   [CHALLENGE_EXPLANATION_TYPE]: lazyPrompt(() =>
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
-  [COIN_BOOST_TYPE]: CoinBoost,
+  [COIN_BOOST_TYPE]: lazyPrompt(() => import('./boost/CoinBoost').then(m => m.CoinBoost)),
   [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
-};
+  [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
+    import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
+  ),
+} satisfies Readonly<Record<string, LazyComponent<PromptProps>>>;

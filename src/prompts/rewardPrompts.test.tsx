@@ -5,10 +5,12 @@ import { phone, resetPhone } from '../../web/simulator';
 import { setI18nConfig } from '../i18n';
 import { pressBack } from '../platform/backButton/index.web';
 import { ShowReferralOffer, ShowWelcomeReward } from '../store/prompts/actions';
+import { REFERRAL_OFFER_TYPE, WELCOME_REWARD_TYPE } from '../store/prompts/types';
 import { USER_UPDATE_USER_INIT_INFO } from '../store/user/actions';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { recordingStore } from '../testing/store';
 import { ModalListener } from './ModalListener';
+import { PROMPTS } from './registry';
 import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
@@ -27,6 +29,9 @@ function mount(show: () => { type: string }) {
   );
   act(() => void recorded.store.dispatch(show()));
 }
+
+// The app fetches prompt code after its first screen; a test that shows one at once fetches it first.
+beforeAll(() => Promise.all([PROMPTS[WELCOME_REWARD_TYPE].preload(), PROMPTS[REFERRAL_OFFER_TYPE].preload()]));
 
 beforeEach(() => {
   resetPhone();

@@ -60,8 +60,7 @@ export function PlaytimeSection() {
             <Button
               key={minutes}
               onClick={() => add(game, minutes)}
-              // The visible text leads the name, as assistive technology expects.
-              label={`+${minutes} min: Add ${minutes} minutes of ${appName(game.packageName)}`}
+              label={`Add ${minutes} min of ${appName(game.packageName)}`}
             >
               +{minutes} min
             </Button>

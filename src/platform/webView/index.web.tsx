@@ -32,6 +32,8 @@ export const WebView = function WebView({ url, onMessage, onLoadStart, onLoadEnd
         src={url}
         title="web view"
         allow="camera; microphone; autoplay"
+        // No popups and no navigation of the app's own page: whatever the page opens stays in this frame.
+        sandbox="allow-scripts allow-same-origin allow-forms"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={() => handlers.current.onLoadEnd?.()}
       />

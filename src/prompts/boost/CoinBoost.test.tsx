@@ -5,9 +5,10 @@ import { phone, resetPhone } from '../../../web/simulator';
 import { setI18nConfig } from '../../i18n';
 import { CoinBoostFAB } from '../../screens/main/fab';
 import { ShowCoinBoost, ShowReferralOffer, UpdateCoinBoost } from '../../store/prompts/actions';
-import type { CoinBoost } from '../../store/prompts/types';
+import { COIN_BOOST_TYPE, type CoinBoost } from '../../store/prompts/types';
 import { recordingStore } from '../../testing/store';
 import { ModalListener } from '../ModalListener';
+import { PROMPTS } from '../registry';
 import { fakeSoundPlayer } from '../sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../sound/soundPlayer';
 
@@ -36,6 +37,8 @@ function open() {
   advance(450);
 }
 
+// The app fetches every prompt's code after its first screen; so does this test, before the first.
+beforeAll(() => PROMPTS[COIN_BOOST_TYPE].preload());
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW * 1000 });
   resetPhone();

@@ -1,9 +1,11 @@
-import React, { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { APP_NAME } from '../../app/config';
-import { GRADIENT2, SECONDARY_FONT_HEAVY, WHITE, hp } from '../../ui';
+// The toolkit's own animation and the kit's files, not its index: the launch screen
+// is part of the first load, the animation library and the rest of the kit are not.
+import { GRADIENT2, WHITE } from '../../ui/colors';
+import { SECONDARY_FONT_HEAVY } from '../../ui/fonts';
+import { hp } from '../../ui/layout';
 import { Title } from '../../ui/text/Title';
 
 export const LAUNCH_SCREEN_FADE_MS = 220;
@@ -22,18 +24,18 @@ export const useHideLaunchScreen = (): (() => void) => useContext(HideLaunchScre
  */
 export function LaunchScreen({ children }: { readonly children?: ReactNode }): React.JSX.Element {
   const [phase, setPhase] = useState<Phase>('shown');
-  const opacity = useSharedValue(1);
+  const opacity = useRef(new Animated.Value(1)).current;
   const hide = useCallback(() => setPhase(current => (current === 'shown' ? 'fading' : current)), []);
   const gone = useCallback(() => setPhase('gone'), []);
 
   useEffect(() => {
-    if (phase !== 'fading') return;
-    opacity.value = withTiming(0, { duration: LAUNCH_SCREEN_FADE_MS }, done => {
-      if (done) scheduleOnRN(gone);
+    if (phase !== 'fading') return undefined;
+    const fade = Animated.timing(opacity, { toValue: 0, duration: LAUNCH_SCREEN_FADE_MS, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished) gone();
     });
+    return () => fade.stop();
   }, [phase, opacity, gone]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   return (
     <HideLaunchScreen.Provider value={hide}>
@@ -42,7 +44,7 @@ export function LaunchScreen({ children }: { readonly children?: ReactNode }): R
         <Animated.View
           testID="launch-screen"
           pointerEvents={phase === 'shown' ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, styles.screen, fade]}
+          style={[StyleSheet.absoluteFill, styles.screen, { opacity }]}
         >
           <Title text={APP_NAME} color={WHITE} fontFamily={SECONDARY_FONT_HEAVY} fontSize={hp(1 / 16)} />
         </Animated.View>

@@ -5,8 +5,11 @@ import { getInitialRoute } from '../../store/utils';
 import { selectUserAnonFetchRequestState, selectUserIsAnon } from '../../store/user/selectors';
 import { useHideLaunchScreen } from './LaunchScreen';
 import { useInitUser } from './useInitUser';
-import { UserCreate } from './UserCreate';
+import { lazyComponent } from '../../app/lazyScreen';
 import { WelcomeView } from './WelcomeView';
+
+// The wizard shows only once the sign-up has answered: its code loads meanwhile.
+const UserCreate = lazyComponent(() => import('./UserCreate').then(m => m.UserCreate), <WelcomeView />);
 
 interface Props {
   readonly navigation: NavigationProp<ParamListBase>;
@@ -18,6 +21,10 @@ export function User({ navigation }: Props): React.JSX.Element {
   const signUp = useSelector(selectUserAnonFetchRequestState);
   const isAnon = useSelector(selectUserIsAnon);
   const hideLaunchScreen = useHideLaunchScreen();
+
+  useEffect(() => {
+    void UserCreate.preload().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     hideLaunchScreen();

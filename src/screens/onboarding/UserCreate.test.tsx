@@ -38,6 +38,9 @@ const backend = testBackendPerFile();
 beforeAll(() => {
   // As the app's entry does.
   configureUserServices({ gatherAdvertiserId: GatherAdvertiserId });
+  // The wizard's code loads while the sign-up runs; here it is loaded first, so a cold
+  // module load on a busy machine does not eat the steps' waiting time.
+  return import('./UserCreate');
 });
 beforeEach(() => {
   resetPhone();

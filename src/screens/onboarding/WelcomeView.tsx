@@ -2,7 +2,10 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { APP_NAME } from '../../app/config';
 import { useTexts } from '../../i18n';
-import { GRADIENT1, GRADIENT2, GRADIENT3, SECONDARY_FONT_HEAVY, WHITE, hp, wp } from '../../ui';
+// Straight from the kit's files, not its index: the first screen loads only what it draws.
+import { GRADIENT1, GRADIENT2, GRADIENT3, WHITE } from '../../ui/colors';
+import { SECONDARY_FONT_HEAVY } from '../../ui/fonts';
+import { hp, wp } from '../../ui/layout';
 import { Gradient } from '../../ui/Gradient';
 import { Paragraph } from '../../ui/text/Paragraph';
 import { Title } from '../../ui/text/Title';

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { phone, resetPhone } from '../../../web/simulator';
 import { setI18nConfig } from '../../i18n';
 import { ModalListener } from '../../prompts/ModalListener';
+import { PROMPTS } from '../../prompts/registry';
+import { PAYOUT_REQUEST_TYPE } from '../../store/prompts/types';
 import { ShowPayoutRequest } from '../../store/prompts/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore, settle } from '../../testing/store';
@@ -13,6 +15,8 @@ const payoutRequests = () => backend.requests.filter(r => r.path === '/payout');
 let recording: ReturnType<typeof recordingStore>;
 const queueTypes = () => recording.store.getState().notificationListener.notificationQueue.map(e => e.type);
 
+// The app fetches every prompt's code after its first screen; so does this test, before the first.
+beforeAll(() => PROMPTS[PAYOUT_REQUEST_TYPE].preload());
 beforeEach(() => {
   resetPhone();
   setI18nConfig();

@@ -3,14 +3,19 @@ import { PersistUsageAction } from '../../store/campaigns/actions';
 import type { DeviceState, TrackedApp } from '../../store/campaigns/types';
 import { LogException } from '../diagnostics/log';
 import type { BridgeError, ForegroundUsage } from '../deviceBridge/types';
-import { cancelLaunchGameNotification, displayLaunchGameNotification } from './launchNotification';
+import {
+  cancelLaunchGameNotification,
+  displayLaunchGameNotification,
+  launchTexts,
+  type LaunchTexts,
+} from './launchNotification';
 import { startWritingForegroundApp } from './storedValues';
 
 /** The phone's motion is not measured; the backend is sent this fixed record. */
 export const DEVICE_STATE: DeviceState = { isMoving: true, isLayingFlat: false };
 
-function announce(): void {
-  displayLaunchGameNotification().catch(LogException);
+function announce(texts: LaunchTexts): void {
+  displayLaunchGameNotification(texts).catch(LogException);
 }
 
 /**
@@ -27,19 +32,20 @@ export function handleUsageAnswer(
     startWritingForegroundApp('');
     return;
   }
-  // The installed entries of each package, in list order.
+  const entries = answer as readonly ForegroundUsage[];
+  // The installed entries of each package in the answer, in list order: the answer
+  // holds a few packages, the installed list may hold hundreds.
   const byPackage = new Map<string, TrackedApp[]>();
-  for (const installed of installedCampaigns ?? []) {
-    const same = byPackage.get(installed.packageName);
-    if (same) same.push(installed);
-    else byPackage.set(installed.packageName, [installed]);
-  }
+  for (const entry of entries) byPackage.set(entry.packageName, []);
+  for (const installed of installedCampaigns ?? []) byPackage.get(installed.packageName)?.push(installed);
   let found = false;
-  for (const entry of answer as readonly ForegroundUsage[]) {
+  let texts: LaunchTexts | null = null;
+  for (const entry of entries) {
     for (const installed of byPackage.get(entry.packageName) ?? []) {
       if (foregroundApp !== entry.packageName) {
         startWritingForegroundApp(entry.packageName);
-        announce();
+        texts ??= launchTexts();
+        announce(texts);
       }
       found = true;
       dispatch(

@@ -5,8 +5,22 @@ export const LAUNCH_NOTIFICATION_ID = 'start_app';
 const LAUNCH_CHANNEL_ID = 'start_app';
 const LAUNCH_TIMEOUT_MS = 5000;
 
-/** Announces a partner game that has just come to the front; replaces one still shown. */
-export async function displayLaunchGameNotification(): Promise<void> {
+export interface LaunchTexts {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** The notification's texts in the current language. */
+export const launchTexts = (): LaunchTexts => ({
+  title: t('app_usage.launch_game_title'),
+  body: t('app_usage.launch_game_subtitle'),
+});
+
+/**
+ * Announces a partner game that has just come to the front; replaces one still shown.
+ * A pass that announces many games looks the texts up once and hands them in.
+ */
+export async function displayLaunchGameNotification(texts: LaunchTexts = launchTexts()): Promise<void> {
   // Created before every display: creating an existing channel only updates it.
   await notifications.createChannel({
     id: LAUNCH_CHANNEL_ID,
@@ -16,8 +30,8 @@ export async function displayLaunchGameNotification(): Promise<void> {
   });
   await notifications.displayNotification({
     id: LAUNCH_NOTIFICATION_ID,
-    title: t('app_usage.launch_game_title'),
-    body: t('app_usage.launch_game_subtitle'),
+    title: texts.title,
+    body: texts.body,
     android: {
       channelId: LAUNCH_CHANNEL_ID,
       importance: 'high',

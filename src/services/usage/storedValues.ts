@@ -21,8 +21,7 @@ async function readRaw(key: string): Promise<string | null> {
 }
 
 /** A value that is not JSON counts as absent, like a key never written. */
-async function readJson(key: string): Promise<unknown> {
-  const raw = await readRaw(key);
+function parseJson(raw: string | null): unknown {
   if (raw === null) return null;
   try {
     return JSON.parse(raw) as unknown;
@@ -31,12 +30,31 @@ async function readJson(key: string): Promise<unknown> {
   }
 }
 
+async function readJson(key: string): Promise<unknown> {
+  return parseJson(await readRaw(key));
+}
+
+const isRecord = (entry: unknown): entry is TrackedApp => typeof entry === 'object' && entry !== null;
+
+function toTrackedApps(value: unknown): readonly TrackedApp[] | null {
+  if (!Array.isArray(value)) return null;
+  // Entries that are not records could not be compared; they are left out (copied only then).
+  return value.every(isRecord) ? value : value.filter(isRecord);
+}
+
+// The lists change seldom and are read every 5 s: the last text read under each key and
+// its list, so an unchanged text is not parsed again. Nobody changes a list it was given.
+const lastLists = new Map<string, { readonly raw: string; readonly list: readonly TrackedApp[] | null }>();
+
 /** A stored list, or null when absent; JSON that is not a list counts as absent too. */
 export async function readTrackedApps(key: string): Promise<readonly TrackedApp[] | null> {
-  const value = await readJson(key);
-  if (!Array.isArray(value)) return null;
-  // Entries that are not records could not be compared; they are left out.
-  return value.filter((entry): entry is TrackedApp => typeof entry === 'object' && entry !== null);
+  const raw = await readRaw(key);
+  if (raw === null) return null;
+  const last = lastLists.get(key);
+  if (last?.raw === raw) return last.list;
+  const list = toTrackedApps(parseJson(raw));
+  lastLists.set(key, { raw, list });
+  return list;
 }
 
 /** Only a stored `true` grants: absent, broken or any other value reads as false. */

@@ -1,22 +1,8 @@
 import React, { useState } from 'react';
-import { API_ENDPOINT } from '../../../src/app/config';
+import { devPost } from '../devPost';
+import { HumanCheckSection } from '../HumanCheckSection';
 import { Button, Section } from '../ui';
 import { usePhone } from '../usePhone';
-
-/** Posts to a development path of the backend for this phone's user; the answer or the refusal as a line. */
-async function devPost(path: string, body: Record<string, unknown>): Promise<string> {
-  try {
-    const answer = await fetch(`${API_ENDPOINT}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await answer.text();
-    return answer.ok ? text : `refused (${answer.status}): ${text}`;
-  } catch (error) {
-    return `backend unreachable: ${String(error)}`;
-  }
-}
 
 function NumberField({
   label,
@@ -50,7 +36,7 @@ function NumberField({
  * What the backend would decide for this phone's user: a coin boost, a coin
  * credit. The backend then pushes to the phone as it does for its own.
  */
-export function BackendTab() {
+function CoinsAndBoost() {
   const phone = usePhone();
   const deviceId = phone.profile.uniqueId;
   const [minutes, setMinutes] = useState(15);
@@ -78,5 +64,14 @@ export function BackendTab() {
         {outcome}
       </p>
     </Section>
+  );
+}
+
+export function BackendTab() {
+  return (
+    <>
+      <CoinsAndBoost />
+      <HumanCheckSection />
+    </>
   );
 }

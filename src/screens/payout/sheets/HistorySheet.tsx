@@ -147,8 +147,10 @@ export function HistorySheet({
             enableHandlePanningGesture={false}
             enableOverDrag={false}
             handleComponent={handle}
-            backgroundComponent={SheetBackground}
-            // Not draggable here, so not an adjustable control: a slider without a value, around buttons.
+            backgroundComponent={Background}
+            backgroundStyle={styles.background}
+            // The library's defaults make the panel a slider (no value, and the lists' buttons
+            // nested in it); the panel only holds the sheet's content, so it takes no role.
             accessible={null}
             accessibilityRole={null}
             accessibilityLabel={null}
@@ -161,9 +163,9 @@ export function HistorySheet({
   );
 }
 
-/** The library's own background calls itself an adjustable control too; this one is only a surface. */
-function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps): React.JSX.Element {
-  return <View pointerEvents={pointerEvents} style={[style, styles.background]} />;
+/** The library's background without its slider role: only code moves this sheet. */
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps): React.JSX.Element {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,132 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startDevBackend, TEST_PORT_OFFSET, type DevBackend } from '../../e2e/backend';
+import { launchBrowser, watchedPage } from '../../e2e/browser';
+import { firstLoad } from '../../e2e/firstLoad';
+import { serveStatic, type StaticServer } from '../../e2e/staticServer';
+import { median, report } from '../report';
+import { buildWeb } from './build';
+import { probeScript, type ProbeTarget } from './probe';
+
+// Cold start of the app against a blank react-native-web app built by the same
+// Vite settings (the floor): the same browser loads each in turn, alternating
+// which goes first, every load in a fresh context with the CPU slowed 4× as on a
+// mid-range phone.
+const PAIRS = Number(process.env.BENCH_PAIRS || 15);
+const CPU_SLOWDOWN = 4;
+const GOAL_RATIO = 1.3;
+const BACKEND_PORT = 18370 + TEST_PORT_OFFSET;
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-bench-'));
+const appDir = path.join(work, 'app');
+const floorDir = path.join(work, 'floor');
+
+const WELCOME: ProbeTarget = { text: 'Welcome' };
+// What the offers route shows first. While the offers list is not built, its
+// placeholder stands in; point this at the list's first card once it is.
+const OFFERS_FIRST: ProbeTarget = { selector: '[data-testid="route-offers"]' };
+const FLOOR: ProbeTarget = { text: 'Welcome' };
+
+let browser: Browser;
+let backend: DevBackend;
+let app: StaticServer;
+let floor: StaticServer;
+
+beforeAll(async () => {
+  const api = `http://127.0.0.1:${BACKEND_PORT}`;
+  buildWeb(appDir, { env: { API_URL_SANDBOX: api, API_URL_PROD: api, POLICY_URL: `${api}/privacy` } });
+  buildWeb(floorDir, { page: 'floor' });
+  backend = await startDevBackend({ port: BACKEND_PORT, env: { BACKEND_QUIET: '1' } });
+  app = await serveStatic(appDir);
+  floor = await serveStatic(floorDir);
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await floor?.close();
+  await backend?.stop();
+  fs.rmSync(work, { recursive: true, force: true });
+});
+
+/** One cold load: milliseconds from the start of navigation to the first frame that shows the target. */
+async function load(origin: string, target: ProbeTarget, token?: string): Promise<number> {
+  const { page, problems } = await watchedPage(browser);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (token) await page.addInitScript(t => localStorage.setItem('lumiqo:token', t), token);
+    await page.addInitScript(probeScript(target));
+    await page.goto(origin);
+    const shown = await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000, polling: 50 });
+    const ms = (await shown.jsonValue()) as number;
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+    return ms;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function pairs(label: string, target: ProbeTarget, token?: string): Promise<void> {
+  const appTimes: number[] = [];
+  const floorTimes: number[] = [];
+  // One unmeasured pair warms the server and the browser's own caches of its code.
+  await load(app.origin, target, token);
+  await load(floor.origin, FLOOR);
+  for (let i = 0; i < PAIRS; i++) {
+    const appFirst = i % 2 === 0;
+    if (appFirst) appTimes.push(await load(app.origin, target, token));
+    floorTimes.push(await load(floor.origin, FLOOR));
+    if (!appFirst) appTimes.push(await load(app.origin, target, token));
+  }
+  const ratio = median(appTimes) / median(floorTimes);
+  report(
+    `cold start, ${label}`,
+    `app median ${median(appTimes).toFixed(0)} ms, floor median ${median(floorTimes).toFixed(0)} ms, ` +
+      `ratio ${ratio.toFixed(2)}× (${PAIRS} pairs, CPU ${CPU_SLOWDOWN}× slower)`,
+    `≤ ${GOAL_RATIO}×`,
+    ratio <= GOAL_RATIO,
+  );
+}
+
+/** Signs the simulated device up and registers it, so that later starts are a known user's. */
+async function signedInToken(): Promise<string> {
+  const { page } = await watchedPage(browser);
+  await page.goto(app.origin);
+  await page.getByTestId('route-Main').waitFor();
+  const token = await page.waitForFunction(() => localStorage.getItem('lumiqo:token'), null, { timeout: 30_000 });
+  const value = (await token.jsonValue()) as string;
+  await page.context().close();
+  const answer = await fetch(`${backend.origin}/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${value}` },
+    body: JSON.stringify({ genderId: 1, age: 30 }),
+  });
+  if (!answer.ok) throw new Error(`registration failed: ${answer.status}`);
+  return value;
+}
+
+it('first-load JavaScript of the app and the floor', () => {
+  const kB = (bytes: number) => (bytes / 1000).toFixed(1);
+  const ofApp = firstLoad(appDir);
+  const ofFloor = firstLoad(floorDir);
+  report(
+    'first-load JavaScript',
+    `app ${kB(ofApp.raw)} kB raw, ${kB(ofApp.gzip)} kB gzip (${ofApp.files.length} files); ` +
+      `floor ${kB(ofFloor.raw)} kB raw, ${kB(ofFloor.gzip)} kB gzip`,
+    '≤ 250 kB gzip',
+    ofApp.gzip <= 250_000,
+  );
+});
+
+it('cold start to the welcome view on a first start', async () => {
+  await pairs('welcome view (first start)', WELCOME);
+}, 900_000);
+
+it('cold start to the offers route for a signed-in user', async () => {
+  const token = await signedInToken();
+  await pairs('offers route (signed in)', OFFERS_FIRST, token);
+}, 900_000);
