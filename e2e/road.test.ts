@@ -132,22 +132,30 @@ interface BackendCard {
 const gameOnBackend = async () =>
   (await ledger<{ campaigns: BackendCard[] }>('/usage/active-campaigns')).campaigns.find(c => c.title === GAME.title);
 
-/** The game's card on My Tasks shows the backend's coins, rank and today's minutes. */
+/**
+ * The game's card on My Tasks shows the backend's coins, rank and today's minutes. The loop's
+ * last report of a game just left may land after the app's fetch; the card then shows it at the
+ * next refresh, which a user brings about by leaving the app and coming back.
+ */
 async function cardFollowsLedger(): Promise<BackendCard> {
   const card = page.getByTestId(`my-app-${GAME.packageName}`);
   let game: BackendCard | undefined;
+  let refreshed = Date.now();
   await until(
     async () => {
       game = await gameOnBackend();
       const today = game?.challenges.find(c => c.title === 'Today');
       const shown = (await card.count()) > 0 ? await card.innerText() : '';
-      return {
-        shown,
-        wanted: game ? [String(game.earnedCoins), String(game.finishedChallengesCount + 1), today?.unit] : [],
-      };
+      const wanted = game ? [String(game.earnedCoins), String(game.finishedChallengesCount + 1), today?.unit] : [];
+      // A report covers the last five seconds of the phone.
+      if (Date.now() - refreshed > 6_000) {
+        await page.evaluate(() => window.phone.openApp('home').then(() => window.phone.openApp('lumiqo')));
+        refreshed = Date.now();
+      }
+      return { shown, wanted };
     },
     ({ shown, wanted }) => wanted.length > 0 && wanted.every(part => part !== undefined && shown.includes(part)),
-    15_000,
+    20_000,
   );
   return game as BackendCard;
 }
@@ -196,11 +204,14 @@ async function redemptionPageShows({ redemptionUrl, securityCode }: Payout): Pro
   await page.frameLocator('[data-testid="webview-page"] iframe').getByText(securityCode).waitFor();
 }
 
-/** Waits until a prompt's part has slid in and holds still, to be pictured. */
+/** Waits until a prompt has slid in and holds still, to be pictured. */
 async function stillAt(part: Locator): Promise<void> {
   let last = '';
   await until(
-    async () => JSON.stringify(await part.boundingBox()),
+    async () => {
+      const box = await part.boundingBox();
+      return box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'null';
+    },
     box => {
       const same = box === last && box !== 'null';
       last = box;
@@ -221,7 +232,7 @@ async function requireHumanCheck(): Promise<void> {
 
 /** The human check's prompt, then its page in the web view: the simulated camera check, then Pass. */
 async function passHumanCheck(): Promise<number> {
-  await stillAt(page.getByTestId('liveness-check-request-cta'));
+  await stillAt(page.getByTestId('liveness-check-request'));
   await shot('15-human-check-prompt');
   await page.getByTestId('liveness-check-request-cta').click({ force: true });
   await page.getByTestId('route-webview').waitFor();
