@@ -89,6 +89,8 @@ export default defineConfig(({ mode }) => {
         // The icon library's asset lookup without its CommonJS require of the toolkit
         // (web/vendor/iconAssetRegistry.ts says why).
         { find: /^\.\/asset-registry\.js$/, replacement: path.join(root, 'web/vendor/iconAssetRegistry.ts') },
+        // Only English in the first load; the other tables are fetched on demand.
+        { find: /^\.\/locales\/source$/, replacement: path.join(root, 'src/i18n/locales/source.lazy.ts') },
         {
           find: /^\.\/useBackButton(\.js)?$/,
           replacement: path.join(root, 'node_modules/@react-navigation/native/lib/module/useBackButton.native.js'),
