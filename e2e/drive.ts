@@ -30,6 +30,12 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
 export const dispatchInApp = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
 
+/**
+ * The simulated phone's own device id, which the app signs up with. Each browser profile is
+ * its own phone with fresh ids, so a journey that asks the backend about its user reads it here.
+ */
+export const phoneDeviceId = (page: Page) => page.evaluate(() => window.phone.device().uniqueId);
+
 /** Signs the phone's user up through the app's own worker, as the start screen would, and waits for the answer. */
 export async function signUpInApp(page: Page, backend: DevBackend, deviceId: string): Promise<void> {
   const signUps = async () =>

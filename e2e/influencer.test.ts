@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog as readBackendLog, dispatchInApp, until, type LogEntry } from './drive';
+import { backendLog as readBackendLog, dispatchInApp, phoneDeviceId, until, type LogEntry } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // A creator's road through the influencer programme, in the built app against the development
@@ -30,7 +30,7 @@ const earned = () => visible('influencer-offer-earned').allTextContents();
 
 /** Registers this phone's device as the start screen would, through the store. */
 async function register(): Promise<void> {
-  const deviceId = await page.evaluate(() => window.phone.device().uniqueId);
+  const deviceId = await phoneDeviceId(page);
   const signUp = async () => {
     const before = posts(await backendLog(), '/user/anon');
     await dispatchInApp(page, { type: 'user-fetch-user', userInfo: { deviceId, fcmToken: 'sim-push-token-0001' } });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
+import { phoneDeviceId } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // First start, the registration wizard and later starts, against the development backend.
@@ -12,8 +13,6 @@ import { openWebAppPerTest } from './harness';
 let backend: DevBackend;
 let page: Page;
 
-/** This browser profile's phone, whose ids the simulator keeps in the page's storage. */
-const deviceIdOf = (target: Page) => target.evaluate(() => window.phone.device().uniqueId);
 const shot = (name: string) =>
   page.locator('#phone').screenshot({ path: path.join(os.tmpdir(), `onboarding-${name}.png`) });
 
@@ -96,7 +95,7 @@ async function registrations(): Promise<number> {
 
 it('a first start shows the welcome view, then the wizard; registering reaches the offers, and a restart goes straight there', async () => {
   await page.getByTestId('register-step-agree').waitFor();
-  const DEVICE = await deviceIdOf(page);
+  const DEVICE = await phoneDeviceId(page);
   expect(await appeared()).toEqual(['welcome-view', 'register-wizard', 'register-step-agree']);
   expect(await seenViews()).toContain('-welcome-view');
   expect(storedUser(DEVICE)).toMatchObject({ is_anon: 1, age: null });
@@ -201,7 +200,7 @@ it('the privacy policy opens in a web view and closes; Reject exits the app and 
 
 it('each browser is its own phone: a reload keeps it, another browser is new, and "New device" starts over', async () => {
   await page.getByTestId('register-step-agree').waitFor();
-  const first = await deviceIdOf(page);
+  const first = await phoneDeviceId(page);
   // Registered behind the app's back, as if the wizard had been passed.
   const token = await page.evaluate(() => localStorage.getItem('lumiqo:token'));
   const registered = await fetch(`${backend.origin}/user`, {
@@ -213,7 +212,7 @@ it('each browser is its own phone: a reload keeps it, another browser is new, an
 
   await page.reload();
   await page.getByTestId('route-offers').waitFor();
-  expect(await deviceIdOf(page)).toBe(first);
+  expect(await phoneDeviceId(page)).toBe(first);
   expect(storedUser(first)).toMatchObject({ is_anon: 0, age: 30 });
 
   const other = await page.context().browser()?.newContext();
@@ -221,7 +220,7 @@ it('each browser is its own phone: a reload keeps it, another browser is new, an
     const stranger = await other!.newPage();
     await stranger.goto(app().origin);
     await stranger.getByTestId('register-step-agree').waitFor();
-    expect(await deviceIdOf(stranger)).not.toBe(first);
+    expect(await phoneDeviceId(stranger)).not.toBe(first);
   } finally {
     await other?.close();
   }
@@ -229,7 +228,7 @@ it('each browser is its own phone: a reload keeps it, another browser is new, an
   await page.getByRole('tab', { name: 'Device' }).click();
   await page.getByRole('button', { name: 'New device' }).click();
   await page.getByTestId('register-step-agree').waitFor();
-  const renewed = await deviceIdOf(page);
+  const renewed = await phoneDeviceId(page);
   expect(renewed).not.toBe(first);
   await settled(
     () => storedUser(renewed),
@@ -237,5 +236,5 @@ it('each browser is its own phone: a reload keeps it, another browser is new, an
   );
   await page.reload();
   await page.getByTestId('register-step-agree').waitFor();
-  expect(await deviceIdOf(page)).toBe(renewed);
+  expect(await phoneDeviceId(page)).toBe(renewed);
 });

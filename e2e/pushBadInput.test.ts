@@ -10,6 +10,8 @@ import { openWebAppPerTest } from './harness';
 // the page must raise no error (the harness fails the test on one) and nothing may launch.
 const RUNS = Number(process.env.PUSH_BAD_INPUT_RUNS || 1000);
 const SEED = 20261224;
+/** Cycles of kill, push and press; each starts the app anew. */
+const KILLED_RUNS = Number(process.env.PUSH_KILLED_RUNS || 12);
 const GAME = 'com.lumiqo.partner.skyforge';
 
 let backend: DevBackend;
@@ -42,7 +44,7 @@ const queue = () =>
     (window.phone.app.store()?.getState().notificationListener.notificationQueue ?? []).map(e => e.type),
   );
 
-it(`${RUNS} generated push messages, in the foreground and the background, crash nothing and launch nothing`, async () => {
+it(`${RUNS} generated push messages in the foreground and the background, and ${KILLED_RUNS} to a killed app, crash nothing and launch only what was pressed`, async () => {
   page = app().page;
   await page.getByRole('button', { name: 'Agree', exact: true }).click();
   await page.getByRole('button', { name: 'Male', exact: true }).click();
@@ -89,4 +91,72 @@ it(`${RUNS} generated push messages, in the foreground and the background, crash
   await until(gamesShown, count => count > 0);
   expect(await gamesShown()).toBe(1);
   expect(await page.getByTestId('my-apps').count()).toBe(0);
+
+  // Killed: the push service shows the visible part, a press starts the app, and its open step
+  // reacts once. Each cycle ends with a pressed reminder in the new process, whose launch shows
+  // that the pressed message has had its turn: the launches are the reminders and the messages
+  // that ask for one, no more.
+  let launches = await gamesShown();
+  let pressed = 0;
+  await fc.assert(
+    fc.asyncProperty(messages, async message => {
+      await page.evaluate(() => window.phone.killApp());
+      const before = await page.evaluate(() => window.phone.notifications().map(n => n.id));
+      await page.evaluate(m => window.phone.push(m as PushMessage), message as unknown);
+      const [shownByPush] = await page.evaluate(
+        ids => window.phone.notifications().filter(n => n.source === 'push' && !ids.includes(n.id)),
+        before,
+      );
+      if (shownByPush) {
+        pressed++;
+        await page.evaluate(id => window.phone.pressNotification(id), shownByPush.id);
+      } else await page.evaluate(() => window.phone.openApp('lumiqo'));
+      await until(signedIn, known => known);
+      if (shownByPush && asksLaunch(message)) {
+        launches++;
+        await until(gamesShown, count => count >= launches);
+      }
+      await pressReminder(`Reminder ${launches}`);
+      launches++;
+      await until(gamesShown, count => count >= launches);
+      expect(await gamesShown()).toBe(launches);
+    }),
+    { numRuns: KILLED_RUNS, seed: SEED + 2, endOnFailure: true },
+  );
+  // The cycles reached the pressed messages, not only the invisible ones.
+  expect(pressed).toBeGreaterThan(0);
 }, 280_000);
+
+const signedIn = () =>
+  page.evaluate(() => {
+    const user = window.phone.app.store()?.getState().user;
+    return user !== undefined && user.userId !== null && user.userIsAnon === false;
+  });
+
+/** Only a pressed install message for the game on the phone may start it. */
+function asksLaunch(message: unknown): boolean {
+  const data = (message as { data?: unknown } | null)?.data as Record<string, unknown> | undefined;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data.eventType === 'install_reminder' || data.eventType === 'partner_app_install') &&
+    data.packageName === GAME
+  );
+}
+
+async function pressReminder(title: string): Promise<void> {
+  await page.evaluate(
+    ([pkg, t]) =>
+      window.phone
+        .openApp('lumiqo')
+        .then(() =>
+          window.phone.push({ notification: { title: t }, data: { eventType: 'install_reminder', packageName: pkg } }),
+        ),
+    [GAME, title] as const,
+  );
+  const [entry] = await page.evaluate(
+    t => window.phone.notifications().filter(n => n.title === t && n.source === 'app'),
+    title,
+  );
+  await page.evaluate(id => window.phone.pressNotification(id), entry.id);
+}

@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog as readBackendLog, dispatchInApp, until, type LogEntry } from './drive';
+import { backendLog as readBackendLog, dispatchInApp, phoneDeviceId, until, type LogEntry } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The tasks tab against the development backend: a game played on the phone shows its coins,
@@ -10,8 +10,6 @@ import { openWebAppPerTest } from './harness';
 // page and the challenge explanation. Functions handed to page.evaluate avoid async/await and
 // object spread (see docs/simulator.md).
 
-// The simulated phone's own device id; the backend is fresh for this file.
-const DEVICE = 'a1b2c3d4e5f60718';
 const GAME = { partnerCampaignId: 101, packageName: 'com.lumiqo.partner.skyforge', title: 'Skyforge Legends' };
 const SHOTS = process.env.SHOTS_DIR || os.tmpdir();
 
@@ -29,7 +27,7 @@ const dev = async (p: string, body: Record<string, unknown>) => {
   const answer = await fetch(`${backend.origin}${p}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceId: DEVICE, ...body }),
+    body: JSON.stringify({ deviceId: await phoneDeviceId(page), ...body }),
   });
   expect(answer.status).toBe(200);
   return answer.json() as Promise<Record<string, unknown>>;
@@ -142,7 +140,7 @@ it('shows a played game with its coins, minutes and challenges, follows the back
   await installAndGrant();
   await page.evaluate(pkg => window.phone.openApp(pkg), GAME.packageName);
   await play(11_000);
-  await page.getByRole('button', { name: 'Add 5 minutes of Skyforge' }).click();
+  await page.getByRole('button', { name: 'Add 5 min of Skyforge' }).click();
   await page.getByRole('status').filter({ hasText: '+5 min' }).waitFor();
   await page.evaluate(() => window.phone.openApp('lumiqo'));
   await card().waitFor();
@@ -157,7 +155,7 @@ it('shows a played game with its coins, minutes and challenges, follows the back
     fg => fg.kind === 'game' && fg.packageName === GAME.packageName,
   );
   await play(6_000);
-  await page.getByRole('button', { name: 'Add 30 minutes of Skyforge' }).click();
+  await page.getByRole('button', { name: 'Add 30 min of Skyforge' }).click();
   await page.getByRole('status').filter({ hasText: '+30 min' }).waitFor();
   const beforeReturn = await lastSeq();
   await homeAndBack();

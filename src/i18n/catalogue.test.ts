@@ -63,6 +63,7 @@ const ENGLISH: readonly (readonly [string, string])[] = [
   ['payout.coin_change_earned', 'You Earned'],
   ['payout.coin_change_paid', 'Paid out'],
   ['payout.delivered_to_mail', 'Delivered to your Email'],
+  ['offer.video_loading', 'Loading video'],
   ['offer.coins_per_minute', 'Coins per minute'],
   ['offer.cta', 'PLAY & EARN'],
   ['offer.install', 'Install'],
@@ -176,7 +177,7 @@ const english = flatten(TABLES.en);
 
 describe('English table', () => {
   it('holds exactly the texts the app shows, key by key', () => {
-    expect(english.size).toBe(124);
+    expect(english.size).toBe(125);
     expect(Object.fromEntries(english)).toEqual(Object.fromEntries(ENGLISH));
   });
 

@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore, type Reducer, type Store, type UnknownAction } from 'redux';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import createSagaMiddleware, { type Saga, type SagaMiddlewareOptions, type Task } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 import { rootReducer, type RootState } from './rootReducer';
 import { WORKERS } from './workers';
@@ -14,8 +14,12 @@ export interface StoreWithWorkers<S> {
  * action to the workers (the saga middleware forwards to the reducers before
  * it puts the action on its channel).
  */
-export function createStoreWith<S>(reducer: Reducer<S, UnknownAction>, workers: readonly Saga[]): StoreWithWorkers<S> {
-  const sagaMiddleware = createSagaMiddleware();
+export function createStoreWith<S>(
+  reducer: Reducer<S, UnknownAction>,
+  workers: readonly Saga[],
+  options: SagaMiddlewareOptions = {},
+): StoreWithWorkers<S> {
+  const sagaMiddleware = createSagaMiddleware(options);
   const store = legacy_createStore(reducer, applyMiddleware(sagaMiddleware));
   const task = sagaMiddleware.run(function* root() {
     // Spawned, so that no worker's end can take another one down with it.

@@ -60,7 +60,7 @@ export function PlaytimeSection() {
             <Button
               key={minutes}
               onClick={() => add(game, minutes)}
-              label={`Add ${minutes} minutes of ${appName(game.packageName)}`}
+              label={`Add ${minutes} min of ${appName(game.packageName)}`}
             >
               +{minutes} min
             </Button>

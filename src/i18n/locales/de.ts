@@ -73,6 +73,7 @@ export const de = {
     delivered_to_mail: 'An deine E-Mail gesendet',
   },
   offer: {
+    video_loading: 'Video wird geladen',
     coins_per_minute: 'Coins pro Minute',
     cta: 'SPIELEN & VERDIENEN',
     install: 'Installieren',

@@ -73,6 +73,7 @@ export const en = {
     delivered_to_mail: 'Delivered to your Email',
   },
   offer: {
+    video_loading: 'Loading video',
     coins_per_minute: 'Coins per minute',
     cta: 'PLAY & EARN',
     install: 'Install',

@@ -73,6 +73,7 @@ export const es = {
     delivered_to_mail: 'Enviado a tu correo',
   },
   offer: {
+    video_loading: 'Cargando vídeo',
     coins_per_minute: 'Monedas por minuto',
     cta: 'JUEGA Y GANA',
     install: 'Instalar',

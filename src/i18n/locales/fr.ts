@@ -74,6 +74,7 @@ export const fr = {
     delivered_to_mail: 'Envoyé à ton adresse e-mail',
   },
   offer: {
+    video_loading: 'Chargement de la vidéo',
     coins_per_minute: 'Pièces par minute',
     cta: 'JOUE & GAGNE',
     install: 'Installer',

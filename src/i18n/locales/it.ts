@@ -73,6 +73,7 @@ export const it = {
     delivered_to_mail: 'Inviato alla tua email',
   },
   offer: {
+    video_loading: 'Caricamento del video',
     coins_per_minute: 'Monete al minuto',
     cta: 'GIOCA E GUADAGNA',
     install: 'Installa',

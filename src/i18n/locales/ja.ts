@@ -73,6 +73,7 @@ export const ja = {
     delivered_to_mail: 'メールで送信済み',
   },
   offer: {
+    video_loading: '動画を読み込み中',
     coins_per_minute: '1分あたりのコイン',
     cta: 'プレイして稼ぐ',
     install: 'インストール',

@@ -73,6 +73,7 @@ export const ko = {
     delivered_to_mail: '이메일로 발송됨',
   },
   offer: {
+    video_loading: '동영상 불러오는 중',
     coins_per_minute: '분당 코인',
     cta: '플레이하고 적립하기',
     install: '설치',

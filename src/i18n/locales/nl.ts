@@ -73,6 +73,7 @@ export const nl = {
     delivered_to_mail: 'Naar je e-mail verzonden',
   },
   offer: {
+    video_loading: 'Video laden',
     coins_per_minute: 'Munten per minuut',
     cta: 'SPEEL & VERDIEN',
     install: 'Installeren',

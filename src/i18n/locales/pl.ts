@@ -73,6 +73,7 @@ export const pl = {
     delivered_to_mail: 'Wysłano na Twój e-mail',
   },
   offer: {
+    video_loading: 'Ładowanie wideo',
     coins_per_minute: 'Monety na minutę',
     cta: 'GRAJ I ZARABIAJ',
     install: 'Zainstaluj',

@@ -74,6 +74,7 @@ export const pt = {
     delivered_to_mail: 'Enviado para seu e-mail',
   },
   offer: {
+    video_loading: 'Carregando vídeo',
     coins_per_minute: 'Moedas por minuto',
     cta: 'JOGUE E GANHE',
     install: 'Instalar',

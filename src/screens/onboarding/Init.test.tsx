@@ -5,6 +5,7 @@ import { setI18nConfig } from '../../i18n/runtime';
 import { clearKeyValueStore } from '../../platform/keyValue/index.web';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { eventually, isShown, pause, renderStartScreen } from './startScreenHarness';
+import { SIGN_UP_RETRY_MS } from './useInitUser';
 
 const signUps = () => backend.requests.filter(r => r.path === '/user/anon');
 const screenViews = () =>
@@ -80,13 +81,16 @@ describe('start screen', () => {
     warn.mockRestore();
   });
 
-  it('a failed sign-up keeps the welcome view, with no retry', async () => {
+  it('a failed sign-up keeps the welcome view and signs up again a while later, also after a lost backend', async () => {
     backend.on('/user/anon', () => ({ status: 500, body: 'upstream down' }));
     const { store } = renderStartScreen();
     await eventually(() => expect(store.getState().user.userAnonFetchRequestState.isFailed).toBe(true));
-    await pause(200);
     expect(signUps()).toHaveLength(1);
     expect(screen.getByTestId('welcome-view')).toBeTruthy();
     expect(screen.getByTestId('welcome-spinner')).toBeTruthy();
-  });
+
+    answer(true);
+    await eventually(() => expect(screen.getByTestId('register-step-agree')).toBeTruthy(), SIGN_UP_RETRY_MS + 3000);
+    expect(signUps()).toHaveLength(2);
+  }, 15_000);
 });

@@ -1,13 +1,22 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { LogException } from '../../services/diagnostics/log';
 import { FetchUserAction } from '../../store/user/actions';
-import { selectUserId } from '../../store/user/selectors';
+import { selectSignUpFailed, selectUserId } from '../../store/user/selectors';
 import { GatherUserInfo } from './GatherUserInfo';
 
-/** Signs the device up whenever no user id is known: at first show, and if the id changes. */
+/** How long the welcome view waits after a failed sign-up before it signs up again. */
+export const SIGN_UP_RETRY_MS = 5000;
+
+/**
+ * Signs the device up whenever no user id is known: at first show, if the id changes,
+ * and again a while after a failed sign-up. Without that, a first start while the
+ * backend cannot be reached would wait on the welcome view until the next start.
+ */
 export function useInitUser(): void {
   const userId = useSelector(selectUserId);
+  const failed = useSelector(selectSignUpFailed);
+  const [attempt, setAttempt] = useState(0);
   const dispatch = useDispatch();
   useEffect(() => {
     if (userId !== null) return undefined;
@@ -22,5 +31,10 @@ export function useInitUser(): void {
     return () => {
       current = false;
     };
-  }, [userId, dispatch]);
+  }, [userId, attempt, dispatch]);
+  useEffect(() => {
+    if (userId !== null || !failed) return undefined;
+    const timer = setTimeout(() => setAttempt(n => n + 1), SIGN_UP_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [userId, failed]);
 }

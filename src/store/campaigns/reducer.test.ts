@@ -11,10 +11,14 @@ import {
   UpdateOfferVideoStatus,
 } from './actions';
 import { AppUsage, Influencer, Offers, initialUsageState, type UsageState } from './reducer';
+import { trackedAppsWritten } from './trackedAppsStorage';
 
 const app = (id: number) => ({ partnerCampaignId: id, packageName: `com.partner.game${id}` });
 const run = (actions: UnknownAction[], from: UsageState = initialUsageState) => actions.reduce(AppUsage, from);
-const stored = async (key: string) => JSON.parse((await keyValue.getItem(key)) ?? 'null');
+const stored = async (key: string) => {
+  await trackedAppsWritten();
+  return JSON.parse((await keyValue.getItem(key)) ?? 'null');
+};
 
 beforeEach(async () => {
   await keyValue.removeItem('clickedCampaigns');
@@ -44,6 +48,23 @@ it('adds without looking for duplicates and writes each new list to the key-valu
   await expect(stored('installedCampaigns')).resolves.toEqual([app(3)]);
 });
 
+// Found by the generated key-value entries (seed 20261324): an add in a new process, before
+// the lists were loaded, wrote the one new campaign over the last run's entry.
+it.each([
+  ['clickedCampaigns', AddToClickedCampaignsAction],
+  ['installedCampaigns', AddToInstalledCampaignsAction],
+] as const)('keeps in %s what only the entry holds, before the first load', async (key, add) => {
+  await keyValue.setItem(key, JSON.stringify([app(1), app(2)]));
+  run([add(app(2)), add(app(3))]);
+  await expect(stored(key)).resolves.toEqual([app(1), app(2), app(3)]);
+});
+
+it.each(['[{', '{"a":1}', 'null'])('writes the new list over an entry that holds no list: %s', async text => {
+  await keyValue.setItem('clickedCampaigns', text);
+  run([AddToClickedCampaignsAction(app(4))]);
+  await expect(stored('clickedCampaigns')).resolves.toEqual([app(4)]);
+});
+
 it('writes the key-value store only from the two add transitions', async () => {
   run([
     UpdateClickedCampaigns([app(1)]),
@@ -58,6 +79,7 @@ it('writes the key-value store only from the two add transitions', async () => {
       title: 'Game',
     }),
   ]);
+  await trackedAppsWritten();
   await expect(keyValue.getItem('clickedCampaigns')).resolves.toBeNull();
   await expect(keyValue.getItem('installedCampaigns')).resolves.toBeNull();
 });

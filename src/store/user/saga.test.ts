@@ -159,14 +159,27 @@ describe('coin change history', () => {
     expect(store.getState().user.canFetchMoreCoinChange).toBe(true);
   });
 
-  it('takes an answer without items as an empty page: a first page empties the list', async () => {
-    backend.on('/user/activity', () => json({ message: 'nothing' }));
+  it('takes an empty list as an empty page: a first page empties the list', async () => {
+    backend.on('/user/activity', () => json({ items: [] }));
     const { store } = recordingStore();
     store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(5), true, true));
     store.dispatch(FetchCoinChangeHistoryAction());
     await waitUntil(() => store.getState().user.coinChangeHistoryRequestState.isSuccessful);
     expect(store.getState().user.coinChange).toEqual([]);
     expect(store.getState().user.canFetchMoreCoinChange).toBe(false);
+  });
+
+  it.each([
+    ['an error record', { status: 401, ...json({ statusCode: 401, error: 'unauthorized', message: 'No.' }) }],
+    ['a half-written answer', { body: '{', contentType: 'application/json' }],
+  ])('keeps the history and marks the request failed for %s', async (_name, reply) => {
+    backend.on('/user/activity', () => reply);
+    const { store } = recordingStore();
+    store.dispatch(UpdateCoinChangeHistoryAction(coinEntries(5), true, true));
+    store.dispatch(FetchCoinChangeHistoryAction());
+    await waitUntil(() => store.getState().user.coinChangeHistoryRequestState.isFailed);
+    expect(store.getState().user.coinChange).toEqual(coinEntries(5));
+    expect(store.getState().user.canFetchMoreCoinChange).toBe(true);
   });
 
   it('marks the request failed and keeps the list without connection', async () => {

@@ -2,6 +2,7 @@ import type { RootState } from '../rootReducer';
 
 export const selectUserId = (state: RootState) => state.user.userId;
 export const selectIsUserKnown = (state: RootState) => state.user.userId !== null;
+export const selectSignUpFailed = (state: RootState) => state.user.userAnonFetchRequestState.isFailed;
 export const selectUserUuid = (state: RootState) => state.user.userUuid ?? '';
 // A flag the sign-up answer left out reads as false.
 export const selectUserIsAnon = (state: RootState) => state.user.userIsAnon === true;

@@ -83,9 +83,16 @@ describe('coin change page', () => {
     ]);
   });
 
-  it.each([[{}], [{ items: null }], [{ error: 'boom' }], [null]])('gives an empty page for %j', answer => {
-    expect(TransformCoinChangeHistoryResponse(answer)).toEqual([]);
+  it('gives an empty page for an empty list', () => {
+    expect(TransformCoinChangeHistoryResponse({ items: [] })).toEqual([]);
   });
+
+  it.each([[{}], [{ items: null }], [{ statusCode: 500, error: 'internal', message: 'x' }], [null]])(
+    'fails for an answer without items: %j',
+    answer => {
+      expect(() => TransformCoinChangeHistoryResponse(answer)).toThrow();
+    },
+  );
 });
 
 describe('installed apps', () => {

@@ -53,10 +53,13 @@ export function RequireRegistrationAccepted(answer: unknown): void {
   if (isErrorRecord(answer)) throw new Error('registration refused');
 }
 
-/** One entry per element of `items`, in order; an empty page when the answer has none. */
+/**
+ * One entry per element of `items`, in order. An answer without the list (a refusal,
+ * a page) fails rather than counting as an empty page, which would empty the history.
+ */
 export function TransformCoinChangeHistoryResponse(answer: unknown): CoinChangeEntry[] {
   const { items } = asRecord(answer);
-  if (!Array.isArray(items)) return [];
+  if (!Array.isArray(items)) throw new Error('coin change answer without items');
   return (items as CoinChangeEntry[]).map(({ coinChange, createdAt, imageUrl, multiplier, appName, title }) => ({
     coinChange,
     createdAt,

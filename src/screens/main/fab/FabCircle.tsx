@@ -28,13 +28,21 @@ export function FabCircle({
   style,
   children,
 }: FabCircleProps): React.JSX.Element {
+  // The badges lie over the button rather than in it: the label says what they show, and
+  // text inside would have to be read as part of the label, words glued across the badges.
   return (
-    <Touchable accessibilityLabel={label} testID={testID} onPress={onPress} style={[styles.hit, style]}>
-      <View style={[styles.circle, { backgroundColor: color }]}>
-        <SvgIcon xml={picture} size={FAB_SIZE * 0.62} />
-      </View>
-      {children}
-    </Touchable>
+    <View style={[styles.hit, style]}>
+      <Touchable accessibilityLabel={label} testID={testID} onPress={onPress} style={StyleSheet.absoluteFill}>
+        <View style={[styles.circle, { backgroundColor: color }]}>
+          <SvgIcon xml={picture} size={FAB_SIZE * 0.62} />
+        </View>
+      </Touchable>
+      {children ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {children}
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -109,6 +109,7 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
 
   return (
     <View style={styles.card} testID={`my-app-${item.packageName}`}>
+      {/* Named by what it shows, so the name holds every word drawn on it. */}
       <Touchable style={styles.head} onPress={onHeadPress} testID="my-app-head" dimTo={0.9}>
         {iconUrl ? (
           <Image
@@ -121,7 +122,7 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
         <View style={styles.darken} />
         <View style={[styles.headContent, showPlay ? styles.withPlay : null]}>
           {iconUrl ? (
-            <Image source={{ uri: iconUrl }} style={styles.icon} testID="my-app-icon" accessibilityLabel={title} />
+            <Image source={{ uri: iconUrl }} style={styles.icon} testID="my-app-icon" />
           ) : (
             <View style={styles.icon} />
           )}

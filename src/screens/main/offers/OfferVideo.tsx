@@ -1,5 +1,6 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTexts } from '../../../i18n';
 import { WHITE } from '../../../ui/colors';
 import { Touchable } from '../../../ui/Touchable';
 
@@ -86,9 +87,10 @@ export function OfferVideo({ url, paused, ended, onEnd, onPress, testID }: Offer
 }
 
 function LoadingBox({ testID }: { readonly testID?: string }): React.JSX.Element {
+  const texts = useTexts();
   return (
     <View style={styles.loading} testID={testID}>
-      <ActivityIndicator color={WHITE} size="large" />
+      <ActivityIndicator color={WHITE} size="large" accessibilityLabel={texts('offer.video_loading')} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { backButton } from '../../../platform/backButton';
 import { hp } from '../../../ui/layout';
@@ -147,7 +147,13 @@ export function HistorySheet({
             enableHandlePanningGesture={false}
             enableOverDrag={false}
             handleComponent={handle}
+            backgroundComponent={Background}
             backgroundStyle={styles.background}
+            // The library's defaults make the panel a slider (no value, and the lists' buttons
+            // nested in it); the panel only holds the sheet's content, so it takes no role.
+            accessible={null}
+            accessibilityRole={null}
+            accessibilityLabel={null}
           >
             <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
           </BottomSheet>
@@ -155,6 +161,11 @@ export function HistorySheet({
       ) : null}
     </View>
   );
+}
+
+/** The library's background without its slider role: only code moves this sheet. */
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps): React.JSX.Element {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 const styles = StyleSheet.create({
