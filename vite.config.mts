@@ -86,6 +86,11 @@ export default defineConfig(({ mode }) => {
         { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
         // The navigation stack's phone variant of its back-button hook, so the
         // simulated hardware button goes back through the stack as on a phone.
+        // The icon library's asset lookup without its CommonJS require of the toolkit
+        // (web/vendor/iconAssetRegistry.ts says why).
+        { find: /^\.\/asset-registry\.js$/, replacement: path.join(root, 'web/vendor/iconAssetRegistry.ts') },
+        // Only English in the first load; the other tables are fetched on demand.
+        { find: /^\.\/locales\/source$/, replacement: path.join(root, 'src/i18n/locales/source.lazy.ts') },
         {
           find: /^\.\/useBackButton(\.js)?$/,
           replacement: path.join(root, 'node_modules/@react-navigation/native/lib/module/useBackButton.native.js'),

@@ -30,6 +30,16 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
 export const dispatchInApp = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
 
+/** The registration wizard as a user goes through it: agree, gender, age, start. */
+export async function registerThroughTheWizard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await page.getByRole('button', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('age-field').pressSequentially('25');
+  // It pulses without end, so it never holds still for an ordinary click.
+  await page.getByTestId('register-start').click({ force: true });
+}
+
 /**
  * The simulated phone's own device id, which the app signs up with. Each browser profile is
  * its own phone with fresh ids, so a journey that asks the backend about its user reads it here.

@@ -7,6 +7,7 @@ import appJson from '../app.json';
 import { App } from '../src/app/App';
 import { bootstrap } from '../src/app/bootstrap';
 import { API_ENDPOINT } from '../src/app/config';
+import { whenLanguageReady } from '../src/i18n/runtime';
 import type { AppStore } from '../src/store/createStore';
 import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
@@ -35,6 +36,19 @@ AppRegistry.registerComponent(appJson.name, () => {
   };
 });
 
+// Counts the kills, so a process killed while its texts were on the way never starts.
+let kills = 0;
+
+// A process starts once its language's texts are there (fetched, unless English).
+function startProcess(): void {
+  const killsAtStart = kills;
+  whenLanguageReady(() => {
+    if (kills !== killsAtStart) return;
+    store = bootstrap();
+    mount();
+  });
+}
+
 function mount(): void {
   root?.unmount();
   root = AppRegistry.runApplication(appJson.name, { rootTag }) as unknown as { unmount(): void };
@@ -46,13 +60,11 @@ function unmount(): void {
 }
 
 phone.setHost({
-  start() {
-    store = bootstrap();
-    mount();
-  },
+  start: startProcess,
   mount,
   unmount,
   kill() {
+    kills += 1;
     unmount();
     killAppTimers();
     store = null;
@@ -68,8 +80,7 @@ function startPhone(): void {
 
   // From here on the app's timers belong to its process; then the first process starts.
   scopeTimersToApp();
-  store = bootstrap();
-  mount();
+  startProcess();
 
   // The phone's bars and the panel are not the app: they load after its first screen.
   void import('./panel/Panel').then(({ Panel }) =>

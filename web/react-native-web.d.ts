@@ -2,3 +2,8 @@
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+declare module 'react-native-web/dist/exports/AssetRegistry' {
+  const AssetRegistry: { getAssetByID(assetId: number): unknown };
+  export default AssetRegistry;
+}

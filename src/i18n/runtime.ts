@@ -3,7 +3,7 @@ import { APP_NAME } from '../app/config';
 import type { Locale } from '../platform/locale/types';
 import { INFLUENCER_TAB_LABELS } from './influencerTab';
 import { deviceLocale } from './localeSource';
-import { TABLES } from './locales';
+import { loadTable, READY, type Table } from './locales/source';
 import { LANGUAGES, type Language, type TextArgs, type TextKey } from './types';
 
 /** The catalogue runtime; one per process, configured by `setI18nConfig`. */
@@ -11,7 +11,24 @@ export const runtime = i18next.createInstance();
 
 const NAMESPACE = 'translation';
 
-const resources = Object.fromEntries(LANGUAGES.map(language => [language, { [NAMESPACE]: TABLES[language] }]));
+// The tables in memory; on the web the languages other than English arrive on demand.
+const tables: Partial<Record<Language, Table>> = { ...READY };
+const loading = new Map<Language, Promise<void>>();
+// The language of the latest configuration, which a table arriving late must still match.
+let wanted: Language | undefined;
+
+function loadLanguage(language: Language): Promise<void> {
+  const known = loading.get(language);
+  if (known) return known;
+  const load = loadTable(language).then(table => {
+    tables[language] = table;
+    if (runtime.isInitialized) runtime.addResourceBundle(language, NAMESPACE, table);
+  });
+  // A failed fetch may be tried again at the next configuration.
+  load.catch(() => loading.delete(language));
+  loading.set(language, load);
+  return load;
+}
 
 export interface LanguageChoice {
   readonly language: Language;
@@ -32,25 +49,49 @@ export function chooseLanguage(provider: Locale): LanguageChoice {
  */
 export function setI18nConfig(provider: Locale = deviceLocale): Language {
   const { language, isRTL } = chooseLanguage(provider);
-  if (runtime.isInitialized) {
-    // The tables and options never change, so switching the language is a full reconfiguration.
-    void runtime.changeLanguage(language);
-  } else {
-    void runtime.init({
-      resources,
-      lng: language,
-      // A text missing from the chosen table is never taken from another one.
-      fallbackLng: false,
-      supportedLngs: [...LANGUAGES],
-      ns: [NAMESPACE],
-      defaultNS: NAMESPACE,
-      initAsync: false,
-      interpolation: { escapeValue: false, defaultVariables: { appName: APP_NAME } },
-      react: { useSuspense: false },
-    });
-  }
+  wanted = language;
+  if (tables[language]) apply(language);
+  else
+    loadLanguage(language).then(
+      () => {
+        if (wanted === language) apply(language);
+      },
+      () => undefined,
+    );
   provider.forceRTL(isRTL);
   return language;
+}
+
+/**
+ * Runs `then` once the table of the device's language is in memory, at once when
+ * it already is, so a first screen never draws before its texts; after a failed
+ * fetch it runs anyway rather than never.
+ */
+export function whenLanguageReady(then: () => void, provider: Locale = deviceLocale): void {
+  const { language } = chooseLanguage(provider);
+  if (tables[language]) then();
+  else loadLanguage(language).then(then, then);
+}
+
+function apply(language: Language): void {
+  if (runtime.isInitialized) {
+    // The options never change, so switching the language is a full reconfiguration.
+    void runtime.changeLanguage(language);
+    return;
+  }
+  const resources = Object.fromEntries(Object.entries(tables).map(([tag, table]) => [tag, { [NAMESPACE]: table }]));
+  void runtime.init({
+    resources,
+    lng: language,
+    // A text missing from the chosen table is never taken from another one.
+    fallbackLng: false,
+    supportedLngs: [...LANGUAGES],
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    initAsync: false,
+    interpolation: { escapeValue: false, defaultVariables: { appName: APP_NAME } },
+    react: { useSuspense: false },
+  });
 }
 
 /** The two-letter tag in use; "en" before a language has been set. */

@@ -59,7 +59,7 @@ describe('payout options', () => {
 });
 
 describe('payout request', () => {
-  it('sends the body in its order, then refreshes the wallet and then the history', async () => {
+  it('sends the body in its order, then refreshes the wallet, the history and the coin changes', async () => {
     backend.on('/payout', () => json({ ok: true }));
     backend.on('/payout/list', () => json([historyRecord(500, '2024-01-01T10:00:00Z')]));
     const { store, typesSeen } = recordingStore();
@@ -71,7 +71,9 @@ describe('payout request', () => {
       '{"value":10,"currency":"€","coins":1000,"mail":"someone@mail.example","category":"gift"}',
     ]);
     const after = typesSeen().slice(typesSeen().indexOf('payout-persist-payout-request') + 1);
-    expect(after.slice(0, 2)).toEqual(['user-fetch-wallet', 'payout-history-fetch']);
+    expect(
+      after.filter(t => /^(user-fetch-wallet|payout-history-fetch|user-fetch-coin-change-history)$/.test(t)),
+    ).toEqual(['user-fetch-wallet', 'payout-history-fetch', 'user-fetch-coin-change-history']);
     expect(store.getState().payoutHistory.payoutHistory).toHaveLength(1);
   });
 
@@ -83,6 +85,7 @@ describe('payout request', () => {
     });
     expect(typesSeen()).not.toContain('user-fetch-wallet');
     expect(typesSeen()).not.toContain('payout-history-fetch');
+    expect(typesSeen()).not.toContain('user-fetch-coin-change-history');
   });
 
   it('latest-wins: both requests reach the backend, only the second refreshes', async () => {

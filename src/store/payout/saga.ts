@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { fetchPattern, silent } from '../handlers';
-import { FetchWalletAction } from '../user/actions';
+import { FetchCoinChangeHistoryAction, FetchWalletAction } from '../user/actions';
 import {
   FetchPayoutHistory,
   PAYOUT_HISTORY_FETCH,
@@ -34,11 +34,14 @@ export function* fetchPayoutOptions(): SagaIterator<void> {
   });
 }
 
-/** The outcome reaches the user only through the refreshed wallet and history. */
+/** The outcome reaches the user only through the refreshed wallet and histories. */
 export const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
   yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category });
   yield put(FetchWalletAction());
   yield put(FetchPayoutHistory());
+  // The payout is the newest coin change: without this the coin history, loaded when the
+  // payout screen first showed, would open without it.
+  yield put(FetchCoinChangeHistoryAction());
 });
 
 export function* fetchPayoutHistory(): SagaIterator<void> {
