@@ -111,10 +111,7 @@ it("the seed's offers in order with their ribbon and bands; PLAY & EARN, the ins
   expect(installed.find(e => e.path === '/usage/install')?.status).toBe(200);
 }, 60_000);
 
-// Skipped: since the screens merged, the preview's loading box is never seen here (the element's
-// load-start is not reported to the player) and the four-second seed clip can end before the
-// checks read it. Open work; the unit tests in src/screens/main/offers cover the rules meanwhile.
-it.skip('one preview plays at a time, a paused one continues where it stopped, and leaving the tab stops it', async () => {
+it('one preview plays at a time, a paused one continues where it stopped, and leaving the tab stops it', async () => {
   await page.getByTestId('offer-101-thumbnail-play').click();
   await page.getByTestId('offer-101-video-loading').waitFor();
   const playing = await until(
