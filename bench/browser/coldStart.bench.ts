@@ -24,9 +24,8 @@ const appDir = path.join(work, 'app');
 const floorDir = path.join(work, 'floor');
 
 const WELCOME: ProbeTarget = { text: 'Welcome' };
-// What the offers route shows first. While the offers list is not built, its
-// placeholder stands in; point this at the list's first card once it is.
-const OFFERS_FIRST: ProbeTarget = { selector: '[data-testid="route-offers"]' };
+// The offers list's first card, its title and rate (the first such element in the document).
+const OFFERS_FIRST: ProbeTarget = { selector: '[data-testid^="offer-"][data-testid$="-details"]' };
 const FLOOR: ProbeTarget = { text: 'Welcome' };
 
 let browser: Browser;
@@ -126,7 +125,7 @@ it('cold start to the welcome view on a first start', async () => {
   await pairs('welcome view (first start)', WELCOME);
 }, 900_000);
 
-it('cold start to the offers route for a signed-in user', async () => {
+it("cold start to the offers list's first card for a signed-in user", async () => {
   const token = await signedInToken();
-  await pairs('offers route (signed in)', OFFERS_FIRST, token);
+  await pairs("offers list's first card (signed in)", OFFERS_FIRST, token);
 }, 900_000);
