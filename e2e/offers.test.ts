@@ -164,12 +164,10 @@ it('Turbo Drift, forwarded: opens its tracker address with a fresh click id', as
 
 it('a band whose texts changed while another tab was in front shows them at full size on return', async () => {
   const bandText = () =>
-    page
-      .getByTestId('offer-101-band')
-      .evaluate(el => {
-        const line = [...el.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(t => t.style.fontSize !== '');
-        return line ? { text: line.textContent, size: parseFloat(line.style.fontSize) } : null;
-      });
+    page.getByTestId('offer-101-band').evaluate(el => {
+      const line = [...el.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(t => t.style.fontSize !== '');
+      return line ? { text: line.textContent, size: parseFloat(line.style.fontSize) } : null;
+    });
   const before = await bandText();
   expect(before?.size).toBeGreaterThan(0);
 

@@ -20,7 +20,10 @@ export function useSweep(sweepMs: number, pauseMs: number, easing?: EasingFuncti
   const at = useSharedValue(0);
   useEffect(() => {
     at.value = withRepeat(
-      withSequence(withTiming(1, easing ? { duration: sweepMs, easing } : { duration: sweepMs }), withDelay(pauseMs, withTiming(0, { duration: 0 }))),
+      withSequence(
+        withTiming(1, easing ? { duration: sweepMs, easing } : { duration: sweepMs }),
+        withDelay(pauseMs, withTiming(0, { duration: 0 })),
+      ),
       -1,
       false,
     );

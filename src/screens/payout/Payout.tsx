@@ -77,7 +77,11 @@ export function Payout(): React.JSX.Element {
   if (userCoins === null || !selected) return <View style={styles.root} testID="payout-empty" />;
   return (
     <View style={styles.root} testID="payout">
-      <CategoryTabs categories={categories} selectedIndex={categories[selectedIndex] ? selectedIndex : 0} onSelect={setSelectedIndex} />
+      <CategoryTabs
+        categories={categories}
+        selectedIndex={categories[selectedIndex] ? selectedIndex : 0}
+        onSelect={setSelectedIndex}
+      />
       <FlatList
         data={selected.payoutOptions}
         keyExtractor={optionKey}

@@ -1,6 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
 import type { ChallengeRecord } from '../../../store/campaigns/types';
 import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colors';
