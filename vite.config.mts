@@ -31,6 +31,24 @@ function worklets(): Plugin {
   };
 }
 
+// This package is `"type": "commonjs"` (for the Node-side config files), and the bundler takes a
+// module of ours with no `export` as CommonJS there, as Node would. The entry has none, so it became a
+// CommonJS wrapper, and a wrapper makes lazy initialisers of everything it imports, all the way down:
+// every wrapped index then starts each of its exports, and the toolkit's unused parts stayed in the
+// first chunk. An empty export marks such a module as the ES module it is.
+function esModules(): Plugin {
+  return {
+    name: 'lumiqo-es-modules',
+    enforce: 'post',
+    transform(code, id) {
+      const own = id.startsWith(`${root}/`) && !id.includes('/node_modules/') && /\.[jt]sx?$/.test(id);
+      if (!own || /^\s*export\b/m.test(code) || /\bmodule\.exports\b/.test(code)) return null;
+      // Appended after the last line, so the source map stays as it is.
+      return { code: `${code}\nexport {};\n`, map: null };
+    },
+  };
+}
+
 // Resource folders served and shipped under fixed paths (/fonts/..., /sounds/...), so
 // @font-face rules and the sound player can name a file without a bundler import.
 const SHIPPED_ASSETS = ['fonts', 'sounds'];
@@ -73,7 +91,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.join(root, 'web'),
     publicDir: false,
-    plugins: [worklets(), react(), appAssets()],
+    plugins: [worklets(), react(), esModules(), appAssets()],
     define: {
       __APP_CONFIG__: JSON.stringify(settings),
       __DEV__: JSON.stringify(dev),
