@@ -1,7 +1,7 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 const require = createRequire(import.meta.url);
@@ -49,6 +49,58 @@ function esModules(): Plugin {
   };
 }
 
+/** Where each name of the browser build's `react-native` lives: react-native-web's own module, or our services. */
+function toolkitModules(): ReadonlyMap<string, { module: string; imported: string }> {
+  const web = path.join(root, 'node_modules/react-native-web/dist');
+  const names = new Map<string, { module: string; imported: string }>();
+  const index = fs.readFileSync(path.join(web, 'index.js'), 'utf8');
+  for (const [, name, file] of index.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/\w+)';/g))
+    names.set(name, { module: `react-native-web/dist/${file}`, imported: 'default' });
+  const services = fs.readFileSync(path.join(root, 'web/phoneServices.ts'), 'utf8');
+  for (const [, name] of services.matchAll(/^export const (\w+)/gm))
+    names.set(name, { module: path.join(root, 'web/phoneServices.ts'), imported: name });
+  return names;
+}
+
+// `import { View } from 'react-native'` becomes an import of react-native-web's View module itself.
+// Through the index, whatever wraps the index (a library's `require` of a module that imports the
+// toolkit is enough) makes the index start every export that any chunk uses, and all of them then
+// sit in the first chunk. Names neither defines keep going through the index, as before.
+function toolkitImports(): Plugin {
+  let names: ReturnType<typeof toolkitModules>;
+  return {
+    name: 'lumiqo-toolkit-imports',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      names = toolkitModules();
+    },
+    transform(code, id) {
+      if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !/from\s*['"]react-native['"]/.test(code)) return null;
+      const edits: { start: number; end: number; text: string }[] = [];
+      for (const node of parseAst(code).body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== 'react-native') continue;
+        if (node.specifiers.length === 0 || node.specifiers.some(s => s.type !== 'ImportSpecifier')) continue;
+        const lines = code.slice(node.start, node.end).split('\n').length - 1;
+        const text = node.specifiers
+          .map(s => {
+            if (s.type !== 'ImportSpecifier') return '';
+            const name = s.imported.type === 'Identifier' ? s.imported.name : String(s.imported.value);
+            const home = names.get(name) ?? { module: 'react-native', imported: name };
+            return `import { ${home.imported} as ${s.local.name} } from ${JSON.stringify(home.module)};`;
+          })
+          .join(' ');
+        // As many lines as before, so the source map still holds.
+        edits.push({ start: node.start, end: node.end, text: text + '\n'.repeat(lines) });
+      }
+      if (edits.length === 0) return null;
+      let out = code;
+      for (const edit of edits.reverse()) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+      return { code: out, map: null };
+    },
+  };
+}
+
 // Resource folders served and shipped under fixed paths (/fonts/..., /sounds/...), so
 // @font-face rules and the sound player can name a file without a bundler import.
 const SHIPPED_ASSETS = ['fonts', 'sounds'];
@@ -91,7 +143,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.join(root, 'web'),
     publicDir: false,
-    plugins: [worklets(), react(), esModules(), appAssets()],
+    plugins: [worklets(), react(), esModules(), toolkitImports(), appAssets()],
     define: {
       __APP_CONFIG__: JSON.stringify(settings),
       __DEV__: JSON.stringify(dev),
