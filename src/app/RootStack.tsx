@@ -80,11 +80,16 @@ export function RootStack(): React.JSX.Element {
   useEffect(() => {
     let stopLater: (() => void) | null = null;
     let unmounted = false;
-    void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
-      if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
-    });
+    // In a task of its own: starting the fetches costs a slow phone a tenth of a second,
+    // which the sign-up the first screen has just started should not wait for.
+    const first = setTimeout(() => {
+      void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
+        if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
+      });
+    }, 0);
     return () => {
       unmounted = true;
+      clearTimeout(first);
       stopLater?.();
     };
   }, []);
