@@ -59,16 +59,20 @@ const ROUTE_TABLE: readonly {
   },
 ];
 
-const TAB_ROUTES: readonly RouteName[] = ['offers', 'my_apps', 'payout', 'influencer'];
+const OTHER_TABS: readonly RouteName[] = ['my_apps', 'payout', 'influencer'];
+const screensOf = (pick: (name: RouteName) => boolean) => ROUTE_TABLE.filter(r => pick(r.name)).map(r => r.screen);
 
 /**
- * Fetched once the first screen is up: the header and the tab screens at once (a known
- * user moves on to the offers as soon as the sign-up answers), then the other screens
- * and the prompts one after the other when the page is idle.
+ * Fetched once the first screen is up: the header and the offers at once (a known user
+ * moves on to them as soon as the sign-up answers), then, one after the other when the
+ * page is idle, the other tabs, the other screens and the prompts. The other tabs wait:
+ * their code takes a few hundred milliseconds to run on a slow phone, which a returning
+ * user's first card would otherwise wait for.
  */
-const PRELOAD_FIRST = [UserInfoHeader, ...ROUTE_TABLE.filter(r => TAB_ROUTES.includes(r.name)).map(r => r.screen)];
+const PRELOAD_FIRST = [UserInfoHeader, ...screensOf(name => name === 'offers')];
 const PRELOAD_LATER = [
-  ...ROUTE_TABLE.filter(r => !TAB_ROUTES.includes(r.name)).map(r => r.screen),
+  ...screensOf(name => OTHER_TABS.includes(name)),
+  ...screensOf(name => name !== 'offers' && !OTHER_TABS.includes(name)),
   ...Object.values(PROMPTS),
 ];
 
@@ -76,11 +80,16 @@ export function RootStack(): React.JSX.Element {
   useEffect(() => {
     let stopLater: (() => void) | null = null;
     let unmounted = false;
-    void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
-      if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
-    });
+    // In a task of its own: starting the fetches costs a slow phone a tenth of a second,
+    // which the sign-up the first screen has just started should not wait for.
+    const first = setTimeout(() => {
+      void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
+        if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
+      });
+    }, 0);
     return () => {
       unmounted = true;
+      clearTimeout(first);
       stopLater?.();
     };
   }, []);

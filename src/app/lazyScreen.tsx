@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A screen or prompt whose code loads on demand; `preload` fetches it ahead of its first use. */
@@ -6,9 +6,14 @@ export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Pr
 
 /**
  * Wraps `import()` of a component so it stays out of the first load. Once its code
- * has arrived the component draws directly, without a suspended frame; before that a
- * blank `fallback` stands in for the moment it takes (the app preloads tab screens
- * and prompts right after the first screen, so users do not meet it).
+ * has arrived the component draws directly; before that a blank `fallback` stands in
+ * for the moment it takes (the app preloads tab screens and prompts right after the
+ * first screen, so users do not meet it).
+ *
+ * Not `React.lazy`: React draws a suspended tree again in time slices that yield to
+ * every frame, and a screen arriving while the store keeps changing (a returning
+ * user's start) was then drawn over and over for seconds. A state update draws it in
+ * one pass.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -27,16 +32,25 @@ export function lazyComponent<P extends object>(
     );
     return pending;
   };
-  const Suspended = lazy(() => preload().then(component => ({ default: component })));
 
   function Lazy(props: P): React.JSX.Element {
-    const Loaded = loaded;
+    const [arrived, setArrived] = useState<ComponentType<P> | null>(() => loaded);
+    const Loaded = arrived ?? loaded;
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      preload().then(
+        component => {
+          if (live) setArrived(() => component);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    return <>{fallback}</>;
   }
   return Object.assign(Lazy, { preload });
 }

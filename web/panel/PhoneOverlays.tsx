@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import type { TrayNotification } from '../simulator';
+import { clockTime } from './ui';
 import { attempt, usePhone, usePhoneNow } from './usePhone';
 
 const SHARE_TARGETS = ['Messages', 'Mail', 'WhatsApp', 'Telegram'] as const;
@@ -46,7 +47,7 @@ export function StatusBar({ onToggleShade }: { onToggleShade: () => void }) {
   const count = phone.notifications().length;
   return (
     <div className="status-bar">
-      <span>{new Date(now).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hour12: false })}</span>
+      <span>{clockTime(now)}</span>
       <button
         type="button"
         className="shade-toggle"

@@ -148,4 +148,20 @@ export function Empty({ children }: { children: ReactNode }) {
   return <p className="empty">{children}</p>;
 }
 
-export const time = (at: number) => new Date(at).toLocaleTimeString([], { hour12: false });
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const hoursMinutes = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+const withSeconds = (date: Date) => `${hoursMinutes(date)}:${twoDigits(date.getSeconds())}`;
+
+// By hand: the browser's locale formatting costs a quarter of a second at its first
+// use on a slowed CPU, in the middle of the app's start.
+/** The phone's local time of day, "14:05". */
+export const clockTime = (at: number) => hoursMinutes(new Date(at));
+
+/** The phone's local time of day with seconds, "14:05:09". */
+export const time = (at: number) => withSeconds(new Date(at));
+
+/** The phone's local date and time, "2023-11-14 22:13:20". */
+export const dateTime = (at: number | string) => {
+  const date = new Date(at);
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${withSeconds(date)}`;
+};

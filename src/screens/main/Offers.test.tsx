@@ -4,7 +4,7 @@ import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore } from '../../platform/keyValue';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
-import { AddToInstalledCampaignsAction } from '../../store/campaigns/actions';
+import { AddToInstalledCampaignsAction, FetchOffers } from '../../store/campaigns/actions';
 import { UpdatePayoutOptions } from '../../store/payout/actions';
 import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../store/user/actions';
 import type { AppStore } from '../../store/createStore';
@@ -126,6 +126,16 @@ describe('the list', () => {
     leave();
     comeBack();
     await eventually(() => expect(requestsTo('/offers')).toHaveLength(2));
+  });
+
+  it('gaining focus while a fetch runs waits for its answer rather than asking again', async () => {
+    offersReply = () => ({ ...json({ offers: [offer(1)] }), delayMs: 300 });
+    const { store } = recordingStore();
+    // The start's data load has asked for the offers just before the screen shows.
+    store.dispatch(FetchOffers());
+    renderOffers(store);
+    await eventually(() => expect(screen.getByText('Game 1')).toBeTruthy());
+    expect(requestsTo('/offers')).toHaveLength(1);
   });
 });
 

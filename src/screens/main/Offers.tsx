@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { FetchOffers, UpdateOfferVideoStatus } from '../../store/campaigns/actions';
 import {
@@ -10,6 +10,7 @@ import {
   selectPlayingVideoId,
 } from '../../store/campaigns/selectors';
 import type { OfferRecord } from '../../store/campaigns/types';
+import type { RootState } from '../../store/rootReducer';
 import { selectNextPayout } from '../../store/payout/selectors';
 import { selectIsUsagePermissionGranted, selectShowCoinsPage, selectWallet } from '../../store/user/selectors';
 import { DisplayedOffer } from './offers/DisplayedOffer';
@@ -39,12 +40,15 @@ export function Offers(): React.JSX.Element {
   const installed = useSelector(selectInstalledCampaigns);
   const [offerOnTop, setOfferOnTop] = useState<OfferRecord | null>(null);
 
+  const store = useStore<RootState>();
   useFocusEffect(
     useCallback(() => {
-      dispatch(FetchOffers());
+      // A list already on its way is as fresh: asking again would drop it (the latest
+      // request wins) and keep the cards waiting for another round trip.
+      if (!selectFetchOffersRequestState(store.getState()).isLoading) dispatch(FetchOffers());
       // Leaving the screen stops whichever preview plays.
       return () => void dispatch(UpdateOfferVideoStatus(false, null));
-    }, [dispatch]),
+    }, [dispatch, store]),
   );
 
   const closeInstallStep = useCallback(() => setOfferOnTop(null), []);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { appName } from '../apps';
 import { PlaytimeSection } from '../PlaytimeSection';
-import { Button, Empty, InlineForm, Section, Toggle, time } from '../ui';
+import { Button, dateTime, Empty, InlineForm, Section, Toggle, time } from '../ui';
 import { attempt, usePhone, usePhoneNow } from '../usePhone';
 
 function foregroundLabel(fg: ReturnType<typeof usePhone>['apps']['foreground']): string {
@@ -84,7 +84,7 @@ function Packages() {
           {installed.map(p => (
             <tr key={p.packageName}>
               <td className="mono">{p.packageName}</td>
-              <td>{new Date(p.firstInstallTime).toLocaleString()}</td>
+              <td>{dateTime(p.firstInstallTime)}</td>
               <td>
                 {p.packageName !== own ? (
                   <Button kind="plain" onClick={() => attempt(() => phone.uninstall(p.packageName))}>
