@@ -58,8 +58,17 @@ export function AppText({
     // Measured with a fallback face while the app's fonts load; measure again as each one comes in.
     const fonts = document.fonts;
     fonts?.addEventListener('loadingdone', refit);
-    // Again when its box changes, e.g. when a hidden screen shows again after its texts changed.
-    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(refit) : null;
+    // Again when its box changes width, e.g. when a hidden screen shows again after its texts changed.
+    // The first report is the box just fitted, and heights follow the fit itself: neither measures again.
+    let width: number | null = null;
+    const resized =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            const was = width;
+            width = entry.contentRect.width;
+            if (was !== null && was !== width) refit();
+          })
+        : null;
     resized?.observe(el);
     return () => {
       fonts?.removeEventListener('loadingdone', refit);
