@@ -1,13 +1,13 @@
 // First, so the phone's geometry is set before the app measures its screen.
 import './panel/panel.css';
-import React from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import appJson from '../app.json';
-import { App } from '../src/app/App';
-import { bootstrap } from '../src/app/bootstrap';
 import { API_ENDPOINT } from '../src/app/config';
-import { whenLanguageReady } from '../src/i18n/runtime';
+import { setI18nConfig, whenLanguageReady } from '../src/i18n/runtime';
+import { hideLaunchScreen, showLaunchScreen } from '../src/screens/onboarding/LaunchScreen';
+import { WelcomeView } from '../src/screens/onboarding/WelcomeView';
 import type { AppStore } from '../src/store/createStore';
 import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
@@ -28,29 +28,87 @@ const rootTag = element('app-root');
 let store: AppStore | null = null;
 let root: { unmount(): void } | null = null;
 
-// Each run of the application reads the store of the current process.
-AppRegistry.registerComponent(appJson.name, () => {
-  const current = store;
-  return function Root() {
-    return current ? <App store={current} /> : <></>;
-  };
-});
+// The start is staged: the entry holds only what draws the start screen's welcome view,
+// which shows at once; the rest of the app arrives as a chunk of its own and takes the
+// view's place in one commit, drawing the same welcome view, so nothing visibly changes.
+type AppCode = typeof import('./app');
+let appCode: AppCode | null = null;
+let appCodeLoad: Promise<AppCode> | null = null;
+const loadAppCode = (): Promise<AppCode> => {
+  appCodeLoad ??= import('./app').then(
+    code => (appCode = code),
+    (error: unknown) => {
+      // The next process start fetches it again.
+      appCodeLoad = null;
+      throw error;
+    },
+  );
+  return appCodeLoad;
+};
 
-// Counts the kills, so a process killed while its texts were on the way never starts.
+interface Running {
+  readonly App: AppCode['App'];
+  readonly store: AppStore;
+}
+// The process's app once its code is there; the drawn root hears of it through `showApp`.
+let running: Running | null = null;
+let showApp: ((next: Running) => void) | null = null;
+
+/** The start screen as the entry draws it; it hides the launch screen as the start screen does. */
+function FirstDrawing(): React.JSX.Element {
+  useEffect(() => {
+    hideLaunchScreen();
+    // Only now: evaluating the rest of the app before this first frame would delay it.
+    void loadAppCode();
+  }, []);
+  return <WelcomeView />;
+}
+
+function Root(): React.JSX.Element {
+  const [app, setApp] = useState(running);
+  useLayoutEffect(() => {
+    // A transition: the welcome view stays up until the whole app can replace it.
+    const show = (next: Running) => startTransition(() => setApp(next));
+    showApp = show;
+    if (running) show(running);
+    return () => {
+      if (showApp === show) showApp = null;
+    };
+  }, []);
+  return app ? <app.App store={app.store} /> : <FirstDrawing />;
+}
+
+AppRegistry.registerComponent(appJson.name, () => Root);
+
+// Counts the kills, so a process killed while its texts or its code were on the way never starts.
 let kills = 0;
+
+function startApp(code: AppCode): void {
+  store = code.bootstrap();
+  running = { App: code.App, store };
+  showApp?.(running);
+}
 
 // A process starts once its language's texts are there (fetched, unless English).
 function startProcess(): void {
   const killsAtStart = kills;
   whenLanguageReady(() => {
     if (kills !== killsAtStart) return;
-    store = bootstrap();
+    // The welcome view's texts; the app's lifecycle sets the language again when it starts.
+    setI18nConfig();
+    // A restart finds the app's code already there and draws the whole app at once.
+    if (appCode) startApp(appCode);
     mount();
+    if (!appCode)
+      void loadAppCode().then(code => {
+        if (kills === killsAtStart) startApp(code);
+      });
   });
 }
 
 function mount(): void {
   root?.unmount();
+  showLaunchScreen();
   root = AppRegistry.runApplication(appJson.name, { rootTag }) as unknown as { unmount(): void };
 }
 
@@ -68,6 +126,7 @@ phone.setHost({
     unmount();
     killAppTimers();
     store = null;
+    running = null;
   },
 });
 
