@@ -39,17 +39,27 @@ export interface Watched {
 /**
  * A fresh page that records page errors and any request to an address off the machine,
  * and checks its accessibility each time its content settles (e2e/accessibility.ts).
+ * `measured` pages (benchmarks) are only watched: no accessibility checks and no request
+ * routing, both of which take the page's time; an off-machine request is still a problem.
  */
-export async function watchedPage(browser: Browser): Promise<Watched> {
+export async function watchedPage(browser: Browser, { measured = false } = {}): Promise<Watched> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await watchAccessibility(context);
+  if (!measured) await watchAccessibility(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  const isLocal = (url: URL) =>
+    LOCAL_HOSTS.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
+  if (measured) {
+    page.on('request', request => {
+      const url = new URL(request.url());
+      if (!isLocal(url)) problems.push(`request off the machine: ${url.href}`);
+    });
+    return { page, problems };
+  }
   await context.route('**/*', route => {
     const url = new URL(route.request().url());
-    const local = LOCAL_HOSTS.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
-    if (local) return route.continue();
+    if (isLocal(url)) return route.continue();
     problems.push(`request off the machine: ${url.href}`);
     return route.abort();
   });

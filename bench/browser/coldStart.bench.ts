@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startDevBackend, TEST_PORT_OFFSET, type DevBackend } from '../../e2e/backend';
 import { launchBrowser, watchedPage } from '../../e2e/browser';
+import { registerThroughWizard } from '../../e2e/drive';
 import { firstLoad } from '../../e2e/firstLoad';
 import { serveStatic, type StaticServer } from '../../e2e/staticServer';
 import { median, report } from '../report';
@@ -52,12 +53,16 @@ afterAll(async () => {
 });
 
 /** One cold load: milliseconds from the start of navigation to the first frame that shows the target. */
-async function load(origin: string, target: ProbeTarget, token?: string): Promise<number> {
-  const { page, problems } = await watchedPage(browser);
+async function load(origin: string, target: ProbeTarget, stored?: Record<string, string>): Promise<number> {
+  const { page, problems } = await watchedPage(browser, { measured: true });
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (token) await page.addInitScript(t => localStorage.setItem('lumiqo:token', t), token);
+    if (stored) {
+      await page.addInitScript(entries => {
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      }, stored);
+    }
     await page.addInitScript(probeScript(target));
     await page.goto(origin);
     const shown = await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000, polling: 50 });
@@ -69,17 +74,17 @@ async function load(origin: string, target: ProbeTarget, token?: string): Promis
   }
 }
 
-async function pairs(label: string, target: ProbeTarget, token?: string): Promise<void> {
+async function pairs(label: string, target: ProbeTarget, stored?: Record<string, string>): Promise<void> {
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
   // One unmeasured pair warms the server and the browser's own caches of its code.
-  await load(app.origin, target, token);
+  await load(app.origin, target, stored);
   await load(floor.origin, FLOOR);
   for (let i = 0; i < PAIRS; i++) {
     const appFirst = i % 2 === 0;
-    if (appFirst) appTimes.push(await load(app.origin, target, token));
+    if (appFirst) appTimes.push(await load(app.origin, target, stored));
     floorTimes.push(await load(floor.origin, FLOOR));
-    if (!appFirst) appTimes.push(await load(app.origin, target, token));
+    if (!appFirst) appTimes.push(await load(app.origin, target, stored));
   }
   const ratio = median(appTimes) / median(floorTimes);
   report(
@@ -91,21 +96,24 @@ async function pairs(label: string, target: ProbeTarget, token?: string): Promis
   );
 }
 
-/** Signs the simulated device up and registers it, so that later starts are a known user's. */
-async function signedInToken(): Promise<string> {
+/**
+ * A returning user's phone: the device registered through the wizard and its welcome gift claimed, then
+ * everything the page stored (the simulator's device ids, the app's token and key-value entries).
+ */
+async function returningUsersStorage(): Promise<Record<string, string>> {
   const { page } = await watchedPage(browser);
   await page.goto(app.origin);
-  await page.getByTestId('route-Main').waitFor();
-  const token = await page.waitForFunction(() => localStorage.getItem('lumiqo:token'), null, { timeout: 30_000 });
-  const value = (await token.jsonValue()) as string;
-  await page.context().close();
-  const answer = await fetch(`${backend.origin}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${value}` },
-    body: JSON.stringify({ genderId: 1, age: 30 }),
+  await registerThroughWizard(page);
+  const stored = await page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) as string;
+      entries[key] = localStorage.getItem(key) as string;
+    }
+    return entries;
   });
-  if (!answer.ok) throw new Error(`registration failed: ${answer.status}`);
-  return value;
+  await page.context().close();
+  return stored;
 }
 
 it('first-load JavaScript of the app and the floor', () => {
@@ -126,6 +134,5 @@ it('cold start to the welcome view on a first start', async () => {
 }, 900_000);
 
 it("cold start to the offers list's first card for a signed-in user", async () => {
-  const token = await signedInToken();
-  await pairs("offers list's first card (signed in)", OFFERS_FIRST, token);
+  await pairs("offers list's first card (signed in)", OFFERS_FIRST, await returningUsersStorage());
 }, 900_000);

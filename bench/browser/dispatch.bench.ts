@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 it('a dispatch through all slices and workers against a bare redux dispatch', async () => {
-  const { page, problems } = await watchedPage(browser);
+  const { page, problems } = await watchedPage(browser, { measured: true });
   await page.goto(site.origin);
   await page.waitForFunction(() => typeof window.runDispatchBench === 'function');
   const result = await page.evaluate(
