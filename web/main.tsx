@@ -56,11 +56,10 @@ let showApp: ((next: Running) => void) | null = null;
 
 /** The start screen as the entry draws it; it hides the launch screen as the start screen does. */
 function FirstDrawing(): React.JSX.Element {
-  useEffect(() => {
-    hideLaunchScreen();
-    // Only now: evaluating the rest of the app before this first frame would delay it.
-    void loadAppCode();
-  }, []);
+  // Before the first frame: the fade starts as the view is first drawn.
+  useLayoutEffect(hideLaunchScreen, []);
+  // After it: evaluating the rest of the app before this first frame would delay it.
+  useEffect(() => void loadAppCode(), []);
   return <WelcomeView />;
 }
 
