@@ -1,4 +1,13 @@
-// The app beyond its first drawing: the store and its workers, navigation and the
-// screens. The entry fetches it while the start screen's welcome view is drawn.
+// The app beyond its first drawing: the catalogue runtime, the store and its workers,
+// navigation and the screens. The entry fetches it once the welcome view is drawn.
+import { bootstrap } from '../src/app/bootstrap';
+import { setI18nConfig } from '../src/i18n';
+import type { AppStore } from '../src/store/createStore';
+
 export { App } from '../src/app/App';
-export { bootstrap } from '../src/app/bootstrap';
+
+/** A process's start-up: its texts first, so the app's first drawing has them as the entry's had. */
+export function startProcess(): AppStore {
+  setI18nConfig();
+  return bootstrap();
+}

@@ -5,9 +5,11 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import appJson from '../app.json';
 import { API_ENDPOINT } from '../src/app/config';
-import { setI18nConfig, whenLanguageReady } from '../src/i18n/runtime';
+import { whenLanguageReady } from '../src/i18n/tables';
+import type { Language } from '../src/i18n/types';
 import { hideLaunchScreen, showLaunchScreen } from '../src/screens/onboarding/LaunchScreen';
-import { WelcomeView } from '../src/screens/onboarding/WelcomeView';
+import { WelcomeFace } from '../src/screens/onboarding/WelcomeFace';
+import { welcomeTexts } from '../src/screens/onboarding/welcomeTexts';
 import type { AppStore } from '../src/store/createStore';
 import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
@@ -28,9 +30,10 @@ const rootTag = element('app-root');
 let store: AppStore | null = null;
 let root: { unmount(): void } | null = null;
 
-// The start is staged: the entry holds only what draws the start screen's welcome view,
-// which shows at once; the rest of the app arrives as a chunk of its own and takes the
-// view's place in one commit, drawing the same welcome view, so nothing visibly changes.
+// The start is staged: the entry holds only what draws the start screen's welcome view
+// (its texts read from the language's table, without the catalogue runtime), which shows
+// at once; the rest of the app arrives as a chunk of its own and takes the view's place
+// in one commit, drawing the same welcome view, so nothing visibly changes.
 type AppCode = typeof import('./app');
 let appCode: AppCode | null = null;
 let appCodeLoad: Promise<AppCode> | null = null;
@@ -52,6 +55,8 @@ interface Running {
 }
 // The process's app once its code is there; the drawn root hears of it through `showApp`.
 let running: Running | null = null;
+// The language the process's first drawing is in.
+let language: Language = 'en';
 let showApp: ((next: Running) => void) | null = null;
 
 /** The start screen as the entry draws it; it hides the launch screen as the start screen does. */
@@ -59,8 +64,8 @@ function FirstDrawing(): React.JSX.Element {
   // Before the first frame: the fade starts as the view is first drawn.
   useLayoutEffect(hideLaunchScreen, []);
   // After it: evaluating the rest of the app before this first frame would delay it.
-  useEffect(() => void loadAppCode(), []);
-  return <WelcomeView />;
+  useEffect(() => void loadAppCode().then(appCodeArrived), []);
+  return <WelcomeFace {...welcomeTexts(language)} />;
 }
 
 function Root(): React.JSX.Element {
@@ -81,9 +86,17 @@ AppRegistry.registerComponent(appJson.name, () => Root);
 
 // Counts the kills, so a process killed while its texts or its code were on the way never starts.
 let kills = 0;
+// The kill count of the process waiting for the app's code, if one is.
+let waitingForCode: number | null = null;
+
+function appCodeArrived(code: AppCode): void {
+  if (waitingForCode !== kills) return;
+  waitingForCode = null;
+  startApp(code);
+}
 
 function startApp(code: AppCode): void {
-  store = code.bootstrap();
+  store = code.startProcess();
   running = { App: code.App, store };
   showApp?.(running);
 }
@@ -91,17 +104,13 @@ function startApp(code: AppCode): void {
 // A process starts once its language's texts are there (fetched, unless English).
 function startProcess(): void {
   const killsAtStart = kills;
-  whenLanguageReady(() => {
+  whenLanguageReady(deviceLanguage => {
     if (kills !== killsAtStart) return;
-    // The welcome view's texts; the app's lifecycle sets the language again when it starts.
-    setI18nConfig();
+    language = deviceLanguage;
     // A restart finds the app's code already there and draws the whole app at once.
     if (appCode) startApp(appCode);
+    else waitingForCode = kills;
     mount();
-    if (!appCode)
-      void loadAppCode().then(code => {
-        if (kills === killsAtStart) startApp(code);
-      });
   });
 }
 
