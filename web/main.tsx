@@ -11,6 +11,7 @@ import { hideLaunchScreen, showLaunchScreen } from '../src/screens/onboarding/La
 import { WelcomeFace } from '../src/screens/onboarding/WelcomeFace';
 import { welcomeTexts } from '../src/screens/onboarding/welcomeTexts';
 import type { AppStore } from '../src/store/createStore';
+import type * as AppModule from './app';
 import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
 import { phone } from './simulator';
@@ -34,7 +35,7 @@ let root: { unmount(): void } | null = null;
 // (its texts read from the language's table, without the catalogue runtime), which shows
 // at once; the rest of the app arrives as a chunk of its own and takes the view's place
 // in one commit, drawing the same welcome view, so nothing visibly changes.
-type AppCode = typeof import('./app');
+type AppCode = typeof AppModule;
 let appCode: AppCode | null = null;
 let appCodeLoad: Promise<AppCode> | null = null;
 const loadAppCode = (): Promise<AppCode> => {

@@ -46,7 +46,9 @@ function apply(language: Language): void {
     void runtime.changeLanguage(language);
     return;
   }
-  const resources = Object.fromEntries(Object.entries(tablesInMemory()).map(([tag, table]) => [tag, { [NAMESPACE]: table }]));
+  const resources = Object.fromEntries(
+    Object.entries(tablesInMemory()).map(([tag, table]) => [tag, { [NAMESPACE]: table }]),
+  );
   void runtime.init({
     resources,
     lng: language,

@@ -5,7 +5,9 @@ export const LAUNCH_SCREEN_FADE_MS = 220;
 // In the browser the launch screen is part of the page (web/index.html), drawn before
 // any script as a phone draws its own, so it needs neither React nor the toolkit, and
 // the entry's first drawing and the whole app's can both hide it without it showing twice.
-const element = (): HTMLElement | null => document.getElementById('launch-screen');
+// Unit tests run this variant without a page, and so without a launch screen.
+const element = (): HTMLElement | null =>
+  typeof document === 'undefined' ? null : document.getElementById('launch-screen');
 
 let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 
