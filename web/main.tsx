@@ -161,7 +161,8 @@ function startPhone(): void {
 }
 
 if (new URLSearchParams(window.location.search).has('kit')) {
-  // The developers' page of every UI kit element; loaded only when asked for.
+  // The developers' page of every UI kit element; loaded only when asked for. No app starts here.
+  element('launch-screen').hidden = true;
   element('panel').textContent = 'The UI kit page: every element of the kit in the phone. The simulator is off here.';
   void import('./kit').then(({ showKit }) => showKit(rootTag));
 } else {
