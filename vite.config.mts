@@ -1,7 +1,7 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 const require = createRequire(import.meta.url);
@@ -27,6 +27,76 @@ function worklets(): Plugin {
         plugins: ['react-native-worklets/plugin'],
       });
       return out?.code ? { code: out.code, map: out.map } : null;
+    },
+  };
+}
+
+// This package is `"type": "commonjs"` (for the Node-side config files), and the bundler takes a
+// module of ours with no `export` as CommonJS there, as Node would. The entry has none, so it became a
+// CommonJS wrapper, and a wrapper makes lazy initialisers of everything it imports, all the way down:
+// every wrapped index then starts each of its exports, and the toolkit's unused parts stayed in the
+// first chunk. An empty export marks such a module as the ES module it is.
+function esModules(): Plugin {
+  return {
+    name: 'lumiqo-es-modules',
+    enforce: 'post',
+    transform(code, id) {
+      const own = id.startsWith(`${root}/`) && !id.includes('/node_modules/') && /\.[jt]sx?$/.test(id);
+      if (!own || /^\s*export\b/m.test(code) || /\bmodule\.exports\b/.test(code)) return null;
+      // Appended after the last line, so the source map stays as it is.
+      return { code: `${code}\nexport {};\n`, map: null };
+    },
+  };
+}
+
+/** Where each name of the browser build's `react-native` lives: react-native-web's own module, or our services. */
+function toolkitModules(): ReadonlyMap<string, { module: string; imported: string }> {
+  const web = path.join(root, 'node_modules/react-native-web/dist');
+  const names = new Map<string, { module: string; imported: string }>();
+  const index = fs.readFileSync(path.join(web, 'index.js'), 'utf8');
+  for (const [, name, file] of index.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/\w+)';/g))
+    names.set(name, { module: `react-native-web/dist/${file}`, imported: 'default' });
+  const services = fs.readFileSync(path.join(root, 'web/phoneServices.ts'), 'utf8');
+  for (const [, name] of services.matchAll(/^export const (\w+)/gm))
+    names.set(name, { module: path.join(root, 'web/phoneServices.ts'), imported: name });
+  return names;
+}
+
+// `import { View } from 'react-native'` becomes an import of react-native-web's View module itself.
+// Through the index, whatever wraps the index (a library's `require` of a module that imports the
+// toolkit is enough) makes the index start every export that any chunk uses, and all of them then
+// sit in the first chunk. Names neither defines keep going through the index, as before.
+function toolkitImports(): Plugin {
+  let names: ReturnType<typeof toolkitModules>;
+  return {
+    name: 'lumiqo-toolkit-imports',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      names = toolkitModules();
+    },
+    transform(code, id) {
+      if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !/from\s*['"]react-native['"]/.test(code)) return null;
+      const edits: { start: number; end: number; text: string }[] = [];
+      for (const node of parseAst(code).body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== 'react-native') continue;
+        if (node.specifiers.length === 0 || node.specifiers.some(s => s.type !== 'ImportSpecifier')) continue;
+        const lines = code.slice(node.start, node.end).split('\n').length - 1;
+        const text = node.specifiers
+          .map(s => {
+            if (s.type !== 'ImportSpecifier') return '';
+            const name = s.imported.type === 'Identifier' ? s.imported.name : String(s.imported.value);
+            const home = names.get(name) ?? { module: 'react-native', imported: name };
+            return `import { ${home.imported} as ${s.local.name} } from ${JSON.stringify(home.module)};`;
+          })
+          .join(' ');
+        // As many lines as before, so the source map still holds.
+        edits.push({ start: node.start, end: node.end, text: text + '\n'.repeat(lines) });
+      }
+      if (edits.length === 0) return null;
+      let out = code;
+      for (const edit of edits.reverse()) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+      return { code: out, map: null };
     },
   };
 }
@@ -73,7 +143,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.join(root, 'web'),
     publicDir: false,
-    plugins: [worklets(), react(), appAssets()],
+    plugins: [worklets(), react(), esModules(), toolkitImports(), appAssets()],
     define: {
       __APP_CONFIG__: JSON.stringify(settings),
       __DEV__: JSON.stringify(dev),

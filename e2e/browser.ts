@@ -48,8 +48,7 @@ export async function watchedPage(browser: Browser, { measured = false } = {}): 
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
-  const isLocal = (url: URL) =>
-    LOCAL_HOSTS.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
+  const isLocal = (url: URL) => LOCAL_HOSTS.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
   if (measured) {
     page.on('request', request => {
       const url = new URL(request.url());

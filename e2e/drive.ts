@@ -77,12 +77,7 @@ export async function headerCoins(page: Page): Promise<number> {
  */
 export async function registerThroughWizard(page: Page, { claimWelcomeGift = true } = {}): Promise<void> {
   await page.getByTestId('register-step-agree').waitFor();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await page.getByRole('button', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByTestId('age-field').pressSequentially('25');
-  // It pulses without end, so it never holds still for an ordinary click.
-  await page.getByTestId('register-start').click({ force: true });
+  await registerThroughTheWizard(page);
   await page.getByTestId('route-offers').waitFor();
   if (!claimWelcomeGift) return;
   await page.getByTestId('welcome-reward-cta').click({ force: true });

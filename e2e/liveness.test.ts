@@ -54,10 +54,12 @@ async function openPayoutDemandingTheCheck(): Promise<void> {
   deviceId = `e2e-liveness-${process.pid}-${++device}`;
   await signUp();
   await devPost('/dev/users/flags', { deviceId, isLivenessEnabled: true });
+  // This device's registration, not an earlier test's: only what the log gains from here counts.
+  const since = (await backendLog(backend)).at(-1)?.seq ?? 0;
   await dispatch({ type: 'user-create-update-user-info', userInfo: { genderId: 1, age: 30 } });
   await until(
-    () => posts('/user'),
-    entries => entries.length >= 1,
+    () => backendLog(backend, since),
+    entries => entries.some(e => e.method === 'POST' && e.path === '/user' && e.status === 200),
   );
   await signUp();
   await until(appState, s => s?.isAnon === false && s.isLivenessEnabled === true);

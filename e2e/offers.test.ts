@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { backendLog as readBackendLog, registerThroughWizard, until, type LogEntry } from './drive';
+import { backendLog as readBackendLog, phoneDeviceId, registerThroughWizard, until, type LogEntry } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The offers tab in the built app against the development backend's seed: eight games,
@@ -160,4 +160,32 @@ it('Turbo Drift, forwarded: opens its tracker address with a fresh click id', as
   expect(url).toMatch(new RegExp(`/click/103\\?click_id=${UUID_V4}$`));
   expect(url).not.toContain('{click_id}');
   await page.getByTestId('sim-browser').waitFor();
+}, 60_000);
+
+it('a band whose texts changed while another tab was in front shows them at full size on return', async () => {
+  const bandText = () =>
+    page.getByTestId('offer-101-band').evaluate(el => {
+      const line = [...el.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(t => t.style.fontSize !== '');
+      return line ? { text: line.textContent, size: parseFloat(line.style.fontSize) } : null;
+    });
+  const before = await bandText();
+  expect(before?.size).toBeGreaterThan(0);
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'My Tasks', exact: true }).click();
+  await page.getByTestId('route-offers').waitFor({ state: 'hidden' });
+  const deviceId = await phoneDeviceId(page);
+  const credited = await fetch(`${backend.origin}/dev/coins`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceId, coins: 3000 }),
+  });
+  expect(credited.status).toBe(200);
+  // The band counts down to the next option: fewer minutes once the coins are in.
+  const whileAway = await until(bandText, now => now !== null && now.text !== before?.text);
+  // Drawn again while hidden, it keeps its size rather than shrinking to fit a box of no width.
+  expect(whileAway?.size).toBeCloseTo(before?.size ?? 0, 1);
+
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'New', exact: true }).click();
+  await page.getByTestId('route-offers').waitFor();
+  expect((await bandText())?.size).toBeCloseTo(before?.size ?? 0, 1);
 }, 60_000);

@@ -1,54 +1,5 @@
 // The browser build's `react-native`: react-native-web plus the few names
 // that libraries probe for and react-native-web lacks, and the phone services
 // that must reach the simulated phone rather than the real browser.
-import type { Phone } from './simulator/phone';
-
 export * from 'react-native-web';
-
-// Reached through the page's global: Vite's dependency step may bundle this file
-// apart from the app, and a second copy of the phone must not come into being.
-function phone(): Phone {
-  const found = (globalThis as { __lumiqoPhone?: Phone }).__lumiqoPhone;
-  if (!found) throw new Error('The phone simulator is not loaded');
-  return found;
-}
-
-export const TurboModuleRegistry = {
-  get: (): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`Native module ${name} is not available in the browser`);
-  },
-};
-
-/** The simulated hardware back button; the navigation stack listens here as on a phone. */
-export const BackHandler = {
-  addEventListener(_event: 'hardwareBackPress', handler: () => boolean | null | undefined) {
-    const handlers = phone().appSide.backHandlers;
-    const entry = () => handler() === true;
-    handlers.push(entry);
-    return {
-      remove() {
-        const at = handlers.lastIndexOf(entry);
-        if (at >= 0) handlers.splice(at, 1);
-      },
-    };
-  },
-  exitApp(): void {
-    phone().finishApp();
-  },
-};
-
-/** Addresses open on the simulated phone, never in a real browser window. */
-export const Linking = {
-  async openURL(url: string): Promise<void> {
-    if (phone().openUrl(url) === 'unsupported') throw new Error(`Unable to open URL: ${url}`);
-  },
-  canOpenURL: async (url: string) => /^(https?|mailto|market|usage-listen):/i.test(url),
-  getInitialURL: async () => phone().launch.url,
-  addEventListener(_event: 'url', handler: (event: { url: string }) => void) {
-    const listener = (url: string) => handler({ url });
-    phone().appSide.linkListeners.add(listener);
-    return { remove: () => void phone().appSide.linkListeners.delete(listener) };
-  },
-  openSettings: async () => phone().leaveFor({ kind: 'settings', page: 'app' }),
-};
+export { BackHandler, Linking, TurboModuleRegistry } from './phoneServices';

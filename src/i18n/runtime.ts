@@ -29,13 +29,17 @@ export function setI18nConfig(provider: Locale = deviceLocale): Language {
   const { language, isRTL } = chooseLanguage(provider);
   wanted = language;
   if (tableOf(language)) apply(language);
-  else
+  else {
+    // A process with no texts yet reads English until the table is there, and for
+    // good when it cannot be fetched: a blank screen helps no one.
+    if (!runtime.isInitialized) apply('en');
     loadLanguage(language).then(
       () => {
         if (wanted === language) apply(language);
       },
       () => undefined,
     );
+  }
   provider.forceRTL(isRTL);
   return language;
 }

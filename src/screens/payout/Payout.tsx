@@ -29,7 +29,8 @@ export function Payout(): React.JSX.Element {
   const wallet = useSelector(selectWallet);
   const stored = useSelector(selectPayoutOptionCategories);
   const categories = useMemo(() => displayableCategories(stored), [stored]);
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  // The first category from the first frame: the options are usually in the store already.
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const [isPayoutHistoryShown, setPayoutHistoryShown] = useState(false);
   const [isCoinChangeShown, setCoinChangeShown] = useState(false);
 
@@ -67,7 +68,7 @@ export function Payout(): React.JSX.Element {
   const hideCoinChange = useCallback(() => setCoinChangeShown(false), []);
 
   const userCoins = wallet && isFiniteNumber(wallet.coins) ? wallet.coins : null;
-  const selected = selectedIndex === null ? undefined : categories[selectedIndex];
+  const selected = categories[selectedIndex] ?? categories[0];
   const renderOption = useCallback<ListRenderItem<PayoutOption>>(
     ({ item }) => <DisplayedPayoutOption option={item} userCoins={userCoins ?? 0} />,
     [userCoins],
@@ -76,7 +77,11 @@ export function Payout(): React.JSX.Element {
   if (userCoins === null || !selected) return <View style={styles.root} testID="payout-empty" />;
   return (
     <View style={styles.root} testID="payout">
-      <CategoryTabs categories={categories} selectedIndex={selectedIndex ?? 0} onSelect={setSelectedIndex} />
+      <CategoryTabs
+        categories={categories}
+        selectedIndex={categories[selectedIndex] ? selectedIndex : 0}
+        onSelect={setSelectedIndex}
+      />
       <FlatList
         data={selected.payoutOptions}
         keyExtractor={optionKey}

@@ -17,6 +17,9 @@ function room(el: HTMLElement, singleLine: boolean): number {
 
 /** Shrinks the element's font until its text fits its box (the browser has no such setting). */
 function fit(el: HTMLElement, singleLine: boolean, minimumScale: number, styleSize: number | undefined): void {
+  // On a hidden screen (an inactive tab) the box has no size: measured there, every text would shrink to its minimum.
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return;
   // Start from the size the style asks for; the element's inline size may be an earlier fit.
   if (styleSize !== undefined) el.style.fontSize = `${styleSize}px`;
   const base = styleSize ?? parseFloat(getComputedStyle(el).fontSize);
@@ -50,13 +53,18 @@ export function AppText({
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
     if (!shrink || !el || typeof el.scrollWidth !== 'number' || typeof getComputedStyle !== 'function') return;
-    fit(el, singleLine, minimumScale, styleSize);
+    const refit = () => fit(el, singleLine, minimumScale, styleSize);
+    refit();
     // Measured with a fallback face while the app's fonts load; measure again as each one comes in.
     const fonts = document.fonts;
-    if (!fonts) return undefined;
-    const refit = () => fit(el, singleLine, minimumScale, styleSize);
-    fonts.addEventListener('loadingdone', refit);
-    return () => fonts.removeEventListener('loadingdone', refit);
+    fonts?.addEventListener('loadingdone', refit);
+    // Again when its box changes, e.g. when a hidden screen shows again after its texts changed.
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(refit) : null;
+    resized?.observe(el);
+    return () => {
+      fonts?.removeEventListener('loadingdone', refit);
+      resized?.disconnect();
+    };
   });
 
   return (

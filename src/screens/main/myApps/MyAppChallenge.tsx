@@ -5,9 +5,6 @@ import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
@@ -16,6 +13,7 @@ import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colo
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { Gradient } from '../../../ui/Gradient';
+import { ShimmerBand, useSweep } from '../../../ui/Shimmer';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
@@ -39,31 +37,13 @@ const FILL = [GRADIENT1, GRADIENT2];
 const LIMITED_FILL = ['#e0245e', '#b0003a'];
 const LABEL_SIZE = hp(1 / 56);
 
+const SWEEP_EASING = Easing.inOut(Easing.quad);
+
 /** A bright band that sweeps over the bar, then rests. */
 function Shimmer(): React.JSX.Element {
-  const at = useSharedValue(0);
-  useEffect(() => {
-    at.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: SWEEP_MS, easing: Easing.inOut(Easing.quad) }),
-        withDelay(SWEEP_PAUSE_MS, withTiming(0, { duration: 0 })),
-      ),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(at);
-  }, [at]);
+  const at = useSweep(SWEEP_MS, SWEEP_PAUSE_MS, SWEEP_EASING);
   const sweep = useAnimatedStyle(() => ({ left: `${-35 + at.value * 135}%` }));
-  return (
-    <Animated.View pointerEvents="none" style={[styles.shimmer, sweep]}>
-      <Gradient
-        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.55)', 'rgba(255,255,255,0)']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
-    </Animated.View>
-  );
+  return <ShimmerBand style={[styles.shimmer, sweep]} />;
 }
 
 function RewardBox({

@@ -1,21 +1,13 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useAnimatedStyle } from 'react-native-reanimated';
 import { MarkedText } from '../../../i18n';
 import type { OfferRecord } from '../../../store/campaigns/types';
 import type { PayoutOption } from '../../../store/payout/types';
 import type { WalletRecord } from '../../../store/user/types';
 import { WHITE } from '../../../ui/colors';
 import { PRIMARY_FONT_HEAVY } from '../../../ui/fonts';
-import { Gradient } from '../../../ui/Gradient';
+import { ShimmerBand, useSweep } from '../../../ui/Shimmer';
 import { hp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
 import { BAND_HEIGHT, CARD_WIDTH } from './layout';
@@ -65,28 +57,11 @@ export const DisplayedOfferPlayUntilInfo = memo(function DisplayedOfferPlayUntil
 
 /** A light stripe at 45 degrees that sweeps across the band, then rests. */
 function Shimmer(): React.JSX.Element {
-  const x = useSharedValue(0);
-  useEffect(() => {
-    x.value = withRepeat(
-      withSequence(withTiming(1, { duration: SWEEP_MS }), withDelay(SWEEP_PAUSE_MS, withTiming(0, { duration: 0 }))),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(x);
-  }, [x]);
+  const x = useSweep(SWEEP_MS, SWEEP_PAUSE_MS);
   const sweep = useAnimatedStyle(() => ({
     transform: [{ translateX: -STRIPE_WIDTH * 2 + x.value * (CARD_WIDTH + STRIPE_WIDTH * 3) }, { rotate: '45deg' }],
   }));
-  return (
-    <Animated.View pointerEvents="none" style={[styles.stripe, sweep]}>
-      <Gradient
-        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.55)', 'rgba(255,255,255,0)']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
-    </Animated.View>
-  );
+  return <ShimmerBand style={[styles.stripe, sweep]} />;
 }
 
 const styles = StyleSheet.create({
