@@ -16,20 +16,35 @@ let page: Page;
 const shot = (name: string) =>
   page.locator('#phone').screenshot({ path: path.join(os.tmpdir(), `onboarding-${name}.png`) });
 
-/** Records, in order, each screen part that appears or goes, however briefly it shows. */
+/**
+ * Records, in order, each screen part that appears or goes, however briefly it shows,
+ * and each step of the launch screen (the page's own element): "shown", "fading" (with
+ * what was drawn under it then) and "hidden", with the time of each.
+ */
 async function watchViews(target: Page): Promise<void> {
   await target.addInitScript(() => {
     const watched = ['welcome-view', 'register-step-agree', 'register-wizard', 'route-offers'];
     const seen: string[] = [];
-    Object.assign(window, { seenViews: seen });
+    const launch: { step: string; at: number }[] = [];
+    let launchStep = '';
+    Object.assign(window, { seenViews: seen, launchSteps: launch });
+    const has = (id: string) => document.querySelector('[data-testid="' + id + '"]') !== null;
     new MutationObserver(() => {
       for (const id of watched) {
-        const present = document.querySelector('[data-testid="' + id + '"]') !== null;
+        const present = has(id);
         const shown = seen.lastIndexOf(id) > seen.lastIndexOf('-' + id);
         if (present && !shown) seen.push(id);
         if (!present && shown) seen.push('-' + id);
       }
-    }).observe(document, { childList: true, subtree: true });
+      const screen = document.getElementById('launch-screen');
+      if (!screen) return;
+      const step = screen.hidden ? 'hidden' : screen.classList.contains('fading') ? 'fading' : 'shown';
+      if (step === launchStep) return;
+      launchStep = step;
+      const under =
+        step === 'fading' ? (has('welcome-view') ? ' over welcome' : '') + (has('route-Main') ? ' in app' : '') : '';
+      launch.push({ step: step + under, at: performance.now() });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'hidden'] });
   });
 }
 
@@ -157,6 +172,24 @@ it('a first start shows the welcome view, then the wizard; registering reaches t
   await page.waitForTimeout(500);
   expect(await appeared()).toEqual(['welcome-view', 'route-offers']);
   expect(await registrations()).toBe(1);
+});
+
+it('the launch screen fades once as the first drawing shows the welcome view, stays away as the app takes over, and each restart begins with it', async () => {
+  // Once the fade has ended and the wizard is up, the steps so far, forgotten for the next ones.
+  const steps = async () => {
+    await page.getByTestId('register-step-agree').waitFor();
+    await page.waitForFunction("window.launchSteps.at(-1).step === 'hidden'");
+    return page.evaluate('window.launchSteps.splice(0)') as Promise<{ step: string; at: number }[]>;
+  };
+  // The entry's own drawing hides it: the app (its route "Main") is not there yet.
+  const first = await steps();
+  expect(first.map(s => s.step)).toEqual(['shown', 'fading over welcome', 'hidden']);
+  expect(first[2].at - first[1].at).toBeGreaterThanOrEqual(200);
+  expect(await appeared()).toEqual(['welcome-view', 'register-wizard', 'register-step-agree']);
+
+  await page.evaluate(() => window.phone.restartApp());
+  // A restart finds the app's code there: the whole app draws at once, under the launch screen.
+  expect((await steps()).map(s => s.step)).toEqual(['shown', 'fading over welcome in app', 'hidden']);
 });
 
 it('the privacy policy opens in a web view and closes; Reject exits the app and the next start shows the wizard again', async () => {

@@ -1,14 +1,17 @@
 // First, so the phone's geometry is set before the app measures its screen.
 import './panel/panel.css';
-import React from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import appJson from '../app.json';
-import { App } from '../src/app/App';
-import { bootstrap } from '../src/app/bootstrap';
 import { API_ENDPOINT } from '../src/app/config';
-import { whenLanguageReady } from '../src/i18n/runtime';
+import { whenLanguageReady } from '../src/i18n/tables';
+import type { Language } from '../src/i18n/types';
+import { hideLaunchScreen, showLaunchScreen } from '../src/screens/onboarding/LaunchScreen';
+import { WelcomeFace } from '../src/screens/onboarding/WelcomeFace';
+import { welcomeTexts } from '../src/screens/onboarding/welcomeTexts';
 import type { AppStore } from '../src/store/createStore';
+import type * as AppModule from './app';
 import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
 import { phone } from './simulator';
@@ -28,29 +31,93 @@ const rootTag = element('app-root');
 let store: AppStore | null = null;
 let root: { unmount(): void } | null = null;
 
-// Each run of the application reads the store of the current process.
-AppRegistry.registerComponent(appJson.name, () => {
-  const current = store;
-  return function Root() {
-    return current ? <App store={current} /> : <></>;
-  };
-});
+// The start is staged: the entry holds only what draws the start screen's welcome view
+// (its texts read from the language's table, without the catalogue runtime), which shows
+// at once; the rest of the app arrives as a chunk of its own and takes the view's place
+// in one commit, drawing the same welcome view, so nothing visibly changes.
+type AppCode = typeof AppModule;
+let appCode: AppCode | null = null;
+let appCodeLoad: Promise<AppCode> | null = null;
+const loadAppCode = (): Promise<AppCode> => {
+  appCodeLoad ??= import('./app').then(
+    code => (appCode = code),
+    (error: unknown) => {
+      // The next process start fetches it again.
+      appCodeLoad = null;
+      throw error;
+    },
+  );
+  return appCodeLoad;
+};
 
-// Counts the kills, so a process killed while its texts were on the way never starts.
+interface Running {
+  readonly App: AppCode['App'];
+  readonly store: AppStore;
+}
+// The process's app once its code is there; the drawn root hears of it through `showApp`.
+let running: Running | null = null;
+// The language the process's first drawing is in.
+let language: Language = 'en';
+let showApp: ((next: Running) => void) | null = null;
+
+/** The start screen as the entry draws it; it hides the launch screen as the start screen does. */
+function FirstDrawing(): React.JSX.Element {
+  // Before the first frame: the fade starts as the view is first drawn.
+  useLayoutEffect(hideLaunchScreen, []);
+  // After it: evaluating the rest of the app before this first frame would delay it.
+  useEffect(() => void loadAppCode().then(appCodeArrived), []);
+  return <WelcomeFace {...welcomeTexts(language)} />;
+}
+
+function Root(): React.JSX.Element {
+  const [app, setApp] = useState(running);
+  useLayoutEffect(() => {
+    // A transition: the welcome view stays up until the whole app can replace it.
+    const show = (next: Running) => startTransition(() => setApp(next));
+    showApp = show;
+    if (running) show(running);
+    return () => {
+      if (showApp === show) showApp = null;
+    };
+  }, []);
+  return app ? <app.App store={app.store} /> : <FirstDrawing />;
+}
+
+AppRegistry.registerComponent(appJson.name, () => Root);
+
+// Counts the kills, so a process killed while its texts or its code were on the way never starts.
 let kills = 0;
+// The kill count of the process waiting for the app's code, if one is.
+let waitingForCode: number | null = null;
+
+function appCodeArrived(code: AppCode): void {
+  if (waitingForCode !== kills) return;
+  waitingForCode = null;
+  startApp(code);
+}
+
+function startApp(code: AppCode): void {
+  store = code.startProcess();
+  running = { App: code.App, store };
+  showApp?.(running);
+}
 
 // A process starts once its language's texts are there (fetched, unless English).
 function startProcess(): void {
   const killsAtStart = kills;
-  whenLanguageReady(() => {
+  whenLanguageReady(deviceLanguage => {
     if (kills !== killsAtStart) return;
-    store = bootstrap();
+    language = deviceLanguage;
+    // A restart finds the app's code already there and draws the whole app at once.
+    if (appCode) startApp(appCode);
+    else waitingForCode = kills;
     mount();
   });
 }
 
 function mount(): void {
   root?.unmount();
+  showLaunchScreen();
   root = AppRegistry.runApplication(appJson.name, { rootTag }) as unknown as { unmount(): void };
 }
 
@@ -68,6 +135,7 @@ phone.setHost({
     unmount();
     killAppTimers();
     store = null;
+    running = null;
   },
 });
 
@@ -93,7 +161,8 @@ function startPhone(): void {
 }
 
 if (new URLSearchParams(window.location.search).has('kit')) {
-  // The developers' page of every UI kit element; loaded only when asked for.
+  // The developers' page of every UI kit element; loaded only when asked for. No app starts here.
+  element('launch-screen').hidden = true;
   element('panel').textContent = 'The UI kit page: every element of the kit in the phone. The simulator is off here.';
   void import('./kit').then(({ showKit }) => showKit(rootTag));
 } else {

@@ -4,7 +4,8 @@ import { currentLanguage, setI18nConfig, t, whenLanguageReady } from './runtime'
 // The web build's tables: English in memory, every other language fetched on demand.
 jest.mock('./locales/source', () => jest.requireActual('./locales/source.lazy'));
 
-const ready = (tags: readonly string[]) => new Promise<void>(resolve => whenLanguageReady(resolve, fakeLocale(tags)));
+const ready = (tags: readonly string[]) =>
+  new Promise<void>(resolve => whenLanguageReady(() => resolve(), fakeLocale(tags)));
 
 describe('tables fetched on demand', () => {
   it('starts an English process at once, and another only once its table is there', async () => {

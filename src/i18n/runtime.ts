@@ -3,44 +3,22 @@ import { APP_NAME } from '../app/config';
 import type { Locale } from '../platform/locale/types';
 import { INFLUENCER_TAB_LABELS } from './influencerTab';
 import { deviceLocale } from './localeSource';
-import { loadTable, READY, type Table } from './locales/source';
+import { chooseLanguage, loadLanguage, onTableArrival, tableOf, tablesInMemory } from './tables';
 import { LANGUAGES, type Language, type TextArgs, type TextKey } from './types';
+
+export { chooseLanguage, whenLanguageReady, type LanguageChoice } from './tables';
 
 /** The catalogue runtime; one per process, configured by `setI18nConfig`. */
 export const runtime = i18next.createInstance();
 
 const NAMESPACE = 'translation';
 
-// The tables in memory; on the web the languages other than English arrive on demand.
-const tables: Partial<Record<Language, Table>> = { ...READY };
-const loading = new Map<Language, Promise<void>>();
 // The language of the latest configuration, which a table arriving late must still match.
 let wanted: Language | undefined;
 
-function loadLanguage(language: Language): Promise<void> {
-  const known = loading.get(language);
-  if (known) return known;
-  const load = loadTable(language).then(table => {
-    tables[language] = table;
-    if (runtime.isInitialized) runtime.addResourceBundle(language, NAMESPACE, table);
-  });
-  // A failed fetch may be tried again at the next configuration.
-  load.catch(() => loading.delete(language));
-  loading.set(language, load);
-  return load;
-}
-
-export interface LanguageChoice {
-  readonly language: Language;
-  readonly isRTL: boolean;
-}
-
-/** The best of the ten languages for the user's preferences; English, left to right, when none fits. */
-export function chooseLanguage(provider: Locale): LanguageChoice {
-  const match = provider.findBestLanguageTag(LANGUAGES);
-  const language = LANGUAGES.find(tag => tag === match?.languageTag);
-  return match && language ? { language, isRTL: match.isRTL } : { language: 'en', isRTL: false };
-}
+onTableArrival((language, table) => {
+  if (runtime.isInitialized) runtime.addResourceBundle(language, NAMESPACE, table);
+});
 
 /**
  * Chooses the language from the device's preferences and configures the
@@ -50,7 +28,7 @@ export function chooseLanguage(provider: Locale): LanguageChoice {
 export function setI18nConfig(provider: Locale = deviceLocale): Language {
   const { language, isRTL } = chooseLanguage(provider);
   wanted = language;
-  if (tables[language]) apply(language);
+  if (tableOf(language)) apply(language);
   else {
     // A process with no texts yet reads English until the table is there, and for
     // good when it cannot be fetched: a blank screen helps no one.
@@ -66,24 +44,15 @@ export function setI18nConfig(provider: Locale = deviceLocale): Language {
   return language;
 }
 
-/**
- * Runs `then` once the table of the device's language is in memory, at once when
- * it already is, so a first screen never draws before its texts; after a failed
- * fetch it runs anyway rather than never.
- */
-export function whenLanguageReady(then: () => void, provider: Locale = deviceLocale): void {
-  const { language } = chooseLanguage(provider);
-  if (tables[language]) then();
-  else loadLanguage(language).then(then, then);
-}
-
 function apply(language: Language): void {
   if (runtime.isInitialized) {
     // The options never change, so switching the language is a full reconfiguration.
     void runtime.changeLanguage(language);
     return;
   }
-  const resources = Object.fromEntries(Object.entries(tables).map(([tag, table]) => [tag, { [NAMESPACE]: table }]));
+  const resources = Object.fromEntries(
+    Object.entries(tablesInMemory()).map(([tag, table]) => [tag, { [NAMESPACE]: table }]),
+  );
   void runtime.init({
     resources,
     lng: language,

@@ -10,7 +10,7 @@ jest.mock('./locales/pl', () => {
 });
 
 const polish = fakeLocale(['pl-PL']);
-const settled = () => new Promise<void>(resolve => whenLanguageReady(resolve, polish));
+const settled = () => new Promise<void>(resolve => whenLanguageReady(() => resolve(), polish));
 
 it('starts in English when the table cannot be fetched, and takes the language at a later choice that can', async () => {
   await settled();

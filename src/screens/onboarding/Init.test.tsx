@@ -1,10 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../../web/simulator';
 import { fakeLocale } from '../../i18n/fakeLocale';
 import { setI18nConfig } from '../../i18n/runtime';
 import { clearKeyValueStore } from '../../platform/keyValue/index.web';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { eventually, isShown, pause, renderStartScreen } from './startScreenHarness';
+import type * as LaunchScreenOnPhone from './LaunchScreen';
 import { SIGN_UP_RETRY_MS } from './useInitUser';
 
 const signUps = () => backend.requests.filter(r => r.path === '/user/anon');
@@ -60,11 +63,26 @@ describe('start screen', () => {
     expect(isShown('register-wizard')).toBe(false);
   });
 
-  it('hides the launch screen with its fade as soon as the start screen shows', async () => {
-    answer(true);
-    renderStartScreen();
+  // Jest resolves the web variants, whose launch screen is the page's own element (the
+  // browser suite follows it); the phone's is a React view, drawn here as the start screen holds it.
+  it("the phone's launch screen covers the start screen until it is hidden, then fades away", async () => {
+    const { LaunchScreen, useHideLaunchScreen } = jest.requireActual<typeof LaunchScreenOnPhone>('./LaunchScreen.tsx');
+    let hide: () => void = () => undefined;
+    function Content(): React.JSX.Element {
+      hide = useHideLaunchScreen();
+      return <Text>start screen</Text>;
+    }
+    render(
+      <LaunchScreen>
+        <Content />
+      </LaunchScreen>,
+    );
     expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    await pause(300);
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    act(() => hide());
     await eventually(() => expect(isShown('launch-screen')).toBe(false), 1000);
+    expect(screen.getByText('start screen')).toBeTruthy();
   });
 
   it('a failing device read sends nothing, reports the failure and keeps the welcome view', async () => {
