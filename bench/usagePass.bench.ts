@@ -138,7 +138,15 @@ it('one pass, the phone’s services answering at once (the app’s own share)',
   // The answers the simulated phone gives, handed back at once as a native module would.
   const inventory = await deviceBridge.getInvent();
   const usage = await deviceBridge.getAppUsageV2('5000');
+  // The phone's storage answers from memory, as the page's storage stands in for it.
+  const stored = new Map<string, string>();
+  for (const key of ['installedCampaigns', 'clickedCampaigns', 'isUsagePermissionGranted', 'foregroundApp']) {
+    const value = await keyValue.getItem(key);
+    if (value !== null) stored.set(key, value);
+  }
   const calls = countCalls({
+    'keyValue.getItem': async (key: string) => stored.get(key) ?? null,
+    'keyValue.setItem': async (key: string, value: string) => void stored.set(key, value),
     'deviceBridge.getInvent': async () => inventory,
     'deviceBridge.getAppUsageV2': async () => usage,
     'notifications.createChannel': async () => 'start_app',

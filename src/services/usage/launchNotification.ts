@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { currentLanguage, t } from '../../i18n';
 import { notifications } from '../../platform/notifications';
 
 export const LAUNCH_NOTIFICATION_ID = 'start_app';
@@ -10,11 +10,19 @@ export interface LaunchTexts {
   readonly body: string;
 }
 
-/** The notification's texts in the current language. */
-export const launchTexts = (): LaunchTexts => ({
-  title: t('app_usage.launch_game_title'),
-  body: t('app_usage.launch_game_subtitle'),
-});
+let looked: { readonly language: string; readonly texts: LaunchTexts } | null = null;
+
+/** The notification's texts in the current language, looked up again only when the language changes. */
+export function launchTexts(): LaunchTexts {
+  const language = currentLanguage();
+  if (looked?.language !== language) {
+    looked = {
+      language,
+      texts: { title: t('app_usage.launch_game_title'), body: t('app_usage.launch_game_subtitle') },
+    };
+  }
+  return looked.texts;
+}
 
 /**
  * Announces a partner game that has just come to the front; replaces one still shown.
