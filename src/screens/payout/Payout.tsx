@@ -68,7 +68,9 @@ export function Payout(): React.JSX.Element {
   const hideCoinChange = useCallback(() => setCoinChangeShown(false), []);
 
   const userCoins = wallet && isFiniteNumber(wallet.coins) ? wallet.coins : null;
-  const selected = categories[selectedIndex] ?? categories[0];
+  // A shorter fresh list shows its first category until the reset above has run.
+  const shownIndex = selectedIndex < categories.length ? selectedIndex : 0;
+  const selected = categories[shownIndex];
   const renderOption = useCallback<ListRenderItem<PayoutOption>>(
     ({ item }) => <DisplayedPayoutOption option={item} userCoins={userCoins ?? 0} />,
     [userCoins],
@@ -77,11 +79,7 @@ export function Payout(): React.JSX.Element {
   if (userCoins === null || !selected) return <View style={styles.root} testID="payout-empty" />;
   return (
     <View style={styles.root} testID="payout">
-      <CategoryTabs
-        categories={categories}
-        selectedIndex={categories[selectedIndex] ? selectedIndex : 0}
-        onSelect={setSelectedIndex}
-      />
+      <CategoryTabs categories={categories} selectedIndex={shownIndex} onSelect={setSelectedIndex} />
       <FlatList
         data={selected.payoutOptions}
         keyExtractor={optionKey}
