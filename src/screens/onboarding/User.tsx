@@ -6,6 +6,7 @@ import { selectUserAnonFetchRequestState, selectUserIsAnon } from '../../store/u
 import { useHideLaunchScreen } from './LaunchScreen';
 import { useInitUser } from './useInitUser';
 import { lazyComponent } from '../../app/lazyScreen';
+import { getToken } from '../../api/client';
 import { WelcomeView } from './WelcomeView';
 
 // The wizard shows only once the sign-up has answered: its code loads meanwhile.
@@ -22,8 +23,20 @@ export function User({ navigation }: Props): React.JSX.Element {
   const isAnon = useSelector(selectUserIsAnon);
   const hideLaunchScreen = useHideLaunchScreen();
 
+  // Only a first start (no token yet) is sure to need the wizard. A returning user's
+  // phone would spend most of a second starting its fetches while the sign-up runs;
+  // if that user turns out anonymous, the wizard loads behind the welcome view.
   useEffect(() => {
-    void UserCreate.preload().catch(() => undefined);
+    let current = true;
+    getToken().then(
+      token => {
+        if (current && token === '') void UserCreate.preload().catch(() => undefined);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
   }, []);
 
   useEffect(() => {
