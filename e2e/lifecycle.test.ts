@@ -60,14 +60,20 @@ beforeAll(async () => {
   backend = await startDevBackend();
 });
 afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = openWebAppPerTest({
+  // Heard from before the page loads: the app's own sign-up, and the loads after it, may
+  // be done by the time its start screen is up.
+  beforeLoad: async opened => {
+    sent.length = 0;
+    opened.on('request', request => {
+      if (request.method() === 'POST' && request.url().startsWith(backend.origin))
+        sent.push(new URL(request.url()).pathname);
+    });
+  },
+  ready: opened => opened.getByTestId('route-Main').waitFor(),
+});
 beforeEach(() => {
   page = app().page;
-  sent.length = 0;
-  page.on('request', request => {
-    if (request.method() === 'POST' && request.url().startsWith(backend.origin))
-      sent.push(new URL(request.url()).pathname);
-  });
 });
 
 it('loads options and wallet for the anonymous account, everything after registration, and again back in front', async () => {
