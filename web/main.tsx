@@ -20,6 +20,9 @@ import { followBackend } from './simulator/backend';
 import { storedDeviceIds } from './simulator/deviceIds';
 import { killAppTimers, scopeTimersToApp } from './simulator/process';
 
+// On a page that never idles the panel still comes, this long after the start.
+const PANEL_AT_THE_LATEST_MS = 3000;
+
 const element = (id: string): HTMLElement => {
   const found = document.getElementById(id);
   if (!found) throw new Error(`#${id} is missing from index.html`);
@@ -150,13 +153,18 @@ function startPhone(): void {
   scopeTimersToApp();
   startProcess();
 
-  // The phone's bars and the panel are not the app: they load after its first screen.
-  void import('./panel/Panel').then(({ Panel }) =>
-    createRoot(element('panel')).render(
-      <Panel
-        chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}
-      />,
-    ),
+  // The phone's bars and the panel are not the app: they are drawn once the page is
+  // first idle, so that a returning user's first screens are not built beside them.
+  requestIdleCallback(
+    () =>
+      void import('./panel/Panel').then(({ Panel }) =>
+        createRoot(element('panel')).render(
+          <Panel
+            chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}
+          />,
+        ),
+      ),
+    { timeout: PANEL_AT_THE_LATEST_MS },
   );
 }
 
