@@ -112,7 +112,10 @@ it('a first start shows the welcome view, then the wizard; registering reaches t
   await page.getByTestId('register-step-agree').waitFor();
   const DEVICE = await phoneDeviceId(page);
   expect(await appeared()).toEqual(['welcome-view', 'register-wizard', 'register-step-agree']);
-  expect(await seenViews()).toContain('-welcome-view');
+  // The wizard has no backdrop: it slides in over the welcome view, which goes only once it is in.
+  const views = await seenViews();
+  expect(views).toContain('-welcome-view');
+  expect(views.indexOf('-welcome-view')).toBeGreaterThan(views.indexOf('register-wizard'));
   expect(storedUser(DEVICE)).toMatchObject({ is_anon: 1, age: null });
   await page.waitForTimeout(400);
   await shot('1-agree');

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { getInitialRoute } from '../../store/utils';
@@ -9,8 +9,8 @@ import { lazyComponent } from '../../app/lazyScreen';
 import { getToken } from '../../api/client';
 import { WelcomeView } from './WelcomeView';
 
-// The wizard shows only once the sign-up has answered: its code loads meanwhile.
-const UserCreate = lazyComponent(() => import('./UserCreate').then(m => m.UserCreate), <WelcomeView />);
+// The wizard shows only once the sign-up has answered; the welcome view stays drawn under it.
+const UserCreate = lazyComponent(() => import('./UserCreate').then(m => m.UserCreate));
 
 interface Props {
   readonly navigation: NavigationProp<ParamListBase>;
@@ -22,6 +22,8 @@ export function User({ navigation }: Props): React.JSX.Element {
   const signUp = useSelector(selectUserAnonFetchRequestState);
   const isAnon = useSelector(selectUserIsAnon);
   const hideLaunchScreen = useHideLaunchScreen();
+  const [wizardCovers, setWizardCovers] = useState(false);
+  const wizardHasCovered = useCallback(() => setWizardCovers(true), []);
 
   // Only a first start (no token yet) is sure to need the wizard. A returning user's
   // phone would spend most of a second starting its fetches while the sign-up runs;
@@ -44,7 +46,14 @@ export function User({ navigation }: Props): React.JSX.Element {
     if (!isAnon) navigation.navigate(getInitialRoute());
   }, [isAnon, hideLaunchScreen, navigation]);
 
-  // A known account sees the welcome view only until the offers cover it.
-  if (signUp.isSuccessful && isAnon) return <UserCreate navigation={navigation} />;
+  // The wizard has no backdrop: the welcome view stays under it until it has slid in,
+  // and a known account sees it until the offers cover it.
+  if (signUp.isSuccessful && isAnon)
+    return (
+      <>
+        {wizardCovers ? null : <WelcomeView />}
+        <UserCreate navigation={navigation} onShown={wizardHasCovered} />
+      </>
+    );
   return <WelcomeView />;
 }

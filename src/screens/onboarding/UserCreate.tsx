@@ -32,10 +32,12 @@ const STEPS: readonly React.ComponentType<RegisterStepProps>[] = [
 
 interface Props {
   readonly navigation: NavigationProp<ParamListBase>;
+  /** Once it has slid in and covers the screen. */
+  readonly onShown?: () => void;
 }
 
 /** The registration wizard: agreement, gender and age, one step at a time, over the whole screen. */
-export function UserCreate({ navigation }: Props): React.JSX.Element {
+export function UserCreate({ navigation, onShown }: Props): React.JSX.Element {
   const t = useTexts();
   const dispatch = useDispatch();
   const sound = useSound();
@@ -72,6 +74,7 @@ export function UserCreate({ navigation }: Props): React.JSX.Element {
       animationIn="slideInUp"
       animationOut="slideOutDown"
       onBackButtonPress={back}
+      onModalShow={onShown}
       style={styles.frame}
       testID="register-wizard"
       accessibilityLabel={t('register.welcome')}
