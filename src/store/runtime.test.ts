@@ -1,10 +1,10 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Post } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
 import { createStoreWith } from './createStore';
-import { fetchPattern, silent } from './handlers';
+import { fetchPattern, silent, takeEveryOf, takeLatestOf } from './handlers';
 import { InitialRequestState, type RequestState } from './requestState';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { waitUntil } from '../testing/store';
@@ -50,9 +50,15 @@ const fetchWallet = silent(function* (): SagaIterator {
   yield put({ type: 'test-update-wallet', wallet: answer.wallet });
 });
 
+const fetchClicks = silent(function* (): SagaIterator {
+  yield call(Post, ENDPOINTS.UsageClickedCampaigns);
+  yield put({ type: 'test-clicks-done' });
+});
+
+// Watched as the app's workers watch theirs: one watcher for all the types of a kind.
 function* worker(): SagaIterator {
-  yield takeLatest('test-fetch', fetchList);
-  yield takeEvery('test-fetch-wallet', fetchWallet);
+  yield takeLatestOf({ 'test-fetch': fetchList, 'test-fetch-clicks': fetchClicks });
+  yield takeEveryOf({ 'test-fetch-wallet': fetchWallet });
 }
 
 function makeStore() {
@@ -109,6 +115,20 @@ it('latest-wins: a second fetch cancels the first, whose late answer is dropped'
   ]);
   expect(seen.filter(a => a.type === 'test-update')).toEqual([{ type: 'test-update', list: ['fresh'] }]);
   expect(backend.requests).toHaveLength(2);
+});
+
+it('latest-wins is per action type: a fetch of another type leaves the running one be', async () => {
+  backend.on('/offers', () => ({ ...json({ offers: ['both'] }), delayMs: 200 }));
+  backend.on('/usage/campaign-clicks', () => json({}));
+  const { store, seen } = makeStore();
+
+  store.dispatch({ type: 'test-fetch' });
+  await waitUntil(() => backend.requests.length === 1);
+  store.dispatch({ type: 'test-fetch-clicks' });
+  await waitUntil(() => store.getState().slice.request.isSuccessful);
+
+  expect(seen.filter(a => a.type === 'test-clicks-done')).toHaveLength(1);
+  expect(store.getState().slice.list).toEqual(['both']);
 });
 
 it('every: two wallet fetches both complete and the last answer wins', async () => {

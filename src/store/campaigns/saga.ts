@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
-import { fetchPattern, silent } from '../handlers';
+import { fetchPattern, silent, takeLatestOf } from '../handlers';
 import { ReplaceAll } from '../utils';
 import {
   AddToClickedCampaignsAction,
@@ -108,16 +108,17 @@ export function* fetchInfluencerOffers(): SagaIterator<void> {
 
 // Workers of the campaign domain; each watches its action types from start-up on.
 export function* offersSaga(): SagaIterator<void> {
-  yield takeLatest(OFFERS_FETCH, fetchOffers);
-  yield takeLatest(OFFERS_PERSIST_CLICK_OFFER, clickOffer);
+  yield takeLatestOf({ [OFFERS_FETCH]: fetchOffers, [OFFERS_PERSIST_CLICK_OFFER]: clickOffer });
 }
 
 export function* usageSaga(): SagaIterator<void> {
-  yield takeLatest(USAGE_PERSIST_USAGE, persistUsage);
-  yield takeLatest(USAGE_PERSIST_INSTALL, persistInstall);
-  yield takeLatest(USAGE_FETCH_CLICKED_CAMPAIGNS, fetchClickedCampaigns);
-  yield takeLatest(USAGE_FETCH_ACTIVE_CAMPAIGNS, fetchActiveCampaigns);
-  yield takeLatest(USAGE_FETCH_INSTALLED_CAMPAIGNS, fetchInstalledCampaigns);
+  yield takeLatestOf({
+    [USAGE_PERSIST_USAGE]: persistUsage,
+    [USAGE_PERSIST_INSTALL]: persistInstall,
+    [USAGE_FETCH_CLICKED_CAMPAIGNS]: fetchClickedCampaigns,
+    [USAGE_FETCH_ACTIVE_CAMPAIGNS]: fetchActiveCampaigns,
+    [USAGE_FETCH_INSTALLED_CAMPAIGNS]: fetchInstalledCampaigns,
+  });
 }
 
 export function* influencerSaga(): SagaIterator<void> {

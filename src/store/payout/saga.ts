@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
-import { fetchPattern, silent } from '../handlers';
+import { fetchPattern, silent, takeLatestOf } from '../handlers';
 import { FetchCoinChangeHistoryAction, FetchWalletAction } from '../user/actions';
 import {
   FetchPayoutHistory,
@@ -61,8 +61,10 @@ export const persistReward = silent(function* ({ rewardType }: PersistRewardRequ
 
 // Workers of the payout domain; each watches its action types from start-up on.
 export function* payoutSaga(): SagaIterator<void> {
-  yield takeLatest(PAYOUT_OPTIONS_FETCH, fetchPayoutOptions);
-  yield takeLatest(PAYOUT_PERSIST_PAYOUT_REQUEST, persistPayoutRequest);
+  yield takeLatestOf({
+    [PAYOUT_OPTIONS_FETCH]: fetchPayoutOptions,
+    [PAYOUT_PERSIST_PAYOUT_REQUEST]: persistPayoutRequest,
+  });
 }
 
 export function* payoutHistorySaga(): SagaIterator<void> {

@@ -5,7 +5,7 @@ import { ENDPOINTS } from '../../api/endpoints';
 import { ENV } from '../../app/config';
 import { keyValue } from '../../platform/keyValue';
 import { FetchOffers } from '../campaigns/actions';
-import { fetchPattern, silent } from '../handlers';
+import { fetchPattern, silent, takeEveryOf } from '../handlers';
 import type { RequestState } from '../requestState';
 import {
   UpdateCoinChangeHistoryAction,
@@ -144,11 +144,13 @@ export function* userCreateSaga(): SagaIterator<void> {
 }
 
 export function* userSaga(): SagaIterator<void> {
-  yield takeEvery(USER_FETCH_USER, fetchUser);
-  yield takeEvery(USER_UPDATE_FCM_TOKEN, updateFcmToken);
-  yield takeEvery(USER_REFRESH_USAGE_PERMISSION_GRANTED, updateUsagePermissionGranted);
-  yield takeEvery(USER_PERSIST_DEVICE_INFO, persistDeviceInfo);
-  yield takeEvery(USER_FETCH_WALLET, fetchWallet);
-  yield takeEvery(USER_FETCH_COIN_CHANGE_HISTORY, fetchCoinChange);
-  yield takeEvery(USER_PERSIST_INSTALLED_APPS, persistInstalledApps);
+  yield takeEveryOf({
+    [USER_FETCH_USER]: fetchUser,
+    [USER_UPDATE_FCM_TOKEN]: updateFcmToken,
+    [USER_REFRESH_USAGE_PERMISSION_GRANTED]: updateUsagePermissionGranted,
+    [USER_PERSIST_DEVICE_INFO]: persistDeviceInfo,
+    [USER_FETCH_WALLET]: fetchWallet,
+    [USER_FETCH_COIN_CHANGE_HISTORY]: fetchCoinChange,
+    [USER_PERSIST_INSTALLED_APPS]: persistInstalledApps,
+  });
 }
