@@ -25,9 +25,9 @@ export function User({ navigation }: Props): React.JSX.Element {
   const [wizardCovers, setWizardCovers] = useState(false);
   const wizardHasCovered = useCallback(() => setWizardCovers(true), []);
 
-  // Only a first start (no token yet) is sure to need the wizard. A returning user's
-  // phone would spend most of a second starting its fetches while the sign-up runs;
-  // if that user turns out anonymous, the wizard loads behind the welcome view.
+  // Only a first start (no token yet) is sure to need the wizard. Starting its many
+  // fetches would hold up a returning user's sign-up on a slow phone; if that user
+  // turns out anonymous, the wizard loads while the welcome view still shows.
   useEffect(() => {
     let current = true;
     getToken().then(
