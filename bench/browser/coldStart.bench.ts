@@ -9,7 +9,7 @@ import { firstLoad } from '../../e2e/firstLoad';
 import { serveStatic, type StaticServer } from '../../e2e/staticServer';
 import { median, report } from '../report';
 import { buildWeb } from './build';
-import { probeScript, type ProbeTarget } from './probe';
+import { probeScript, whenShown, type ProbeTarget } from './probe';
 
 // Cold start of the app against a blank react-native-web app built by the same
 // Vite settings (the floor): the same browser loads each in turn, alternating
@@ -64,9 +64,7 @@ async function load(origin: string, target: ProbeTarget, stored?: Record<string,
       }, stored);
     }
     await page.addInitScript(probeScript(target));
-    await page.goto(origin);
-    const shown = await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000, polling: 50 });
-    const ms = (await shown.jsonValue()) as number;
+    const [ms] = await Promise.all([whenShown(page), page.goto(origin)]);
     if (problems.length > 0) throw new Error(problems.join('\n'));
     return ms;
   } finally {

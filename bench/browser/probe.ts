@@ -1,21 +1,22 @@
+import type { Page } from 'playwright-core';
+
 /** What a load waits for: a text, or the first element a selector names. */
 export interface ProbeTarget {
   readonly text?: string;
   readonly selector?: string;
 }
 
-declare global {
-  interface Window {
-    /** performance.now() of the first frame in which the target was drawn and seen. */
-    __shownAt?: number;
-  }
-}
+// The console message that reports the frame, followed by its time.
+const SHOWN = '__shownAt ';
 
 // Page source, not a function of this file: Babel's helpers would not exist in the page.
 // From the page's first script on, it checks every frame whether the target is drawn,
 // not covered (a hit test at its centre finds it) and in a font the browser shows (not a
-// web font still in its invisible block period), and records the first frame in which it is.
+// web font still in its invisible block period), and reports the first frame in which it is
+// on the console: the harness waits for that message rather than asking the page, because a
+// polled check runs the harness's own script in the page, beside the app being measured.
 const PROBE = `(target => {
+  const SHOWN = ${JSON.stringify(SHOWN)};
   const unquote = family => family.trim().replace(/^["']|["']$/g, '');
   const fontShows = el => {
     const family = unquote(getComputedStyle(el).fontFamily.split(',')[0] || '');
@@ -42,7 +43,7 @@ const PROBE = `(target => {
   };
   const frame = time => {
     const el = find();
-    if (el && seen(el)) window.__shownAt = time;
+    if (el && seen(el)) console.debug(SHOWN + time);
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -50,3 +51,12 @@ const PROBE = `(target => {
 
 /** The probe's page source for one target. */
 export const probeScript = (target: ProbeTarget): string => `${PROBE}(${JSON.stringify(target)});`;
+
+/**
+ * performance.now() of the first frame in which the probe saw its target. Call it before the
+ * page loads: it listens from then on.
+ */
+export async function whenShown(page: Page, timeout = 60_000): Promise<number> {
+  const message = await page.waitForEvent('console', { predicate: m => m.text().startsWith(SHOWN), timeout });
+  return Number(message.text().slice(SHOWN.length));
+}
