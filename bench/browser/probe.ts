@@ -41,9 +41,11 @@ const PROBE = `(target => {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (el.contains(hit) || hit.contains(el)) && fontShows(el);
   };
-  const frame = time => {
+  // The time at which the frame is made, not the frame's own time stamp: that is when the frame
+  // was due, which is long before a page whose script held the thread gets to draw it.
+  const frame = () => {
     const el = find();
-    if (el && seen(el)) console.debug(SHOWN + time);
+    if (el && seen(el)) console.debug(SHOWN + performance.now());
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
