@@ -52,8 +52,22 @@ afterAll(async () => {
   fs.rmSync(work, { recursive: true, force: true });
 });
 
-/** One cold load: milliseconds from the start of navigation to the first frame that shows the target. */
-async function load(origin: string, target: ProbeTarget, stored?: Record<string, string>): Promise<number> {
+// Where a load's time goes: when the page first asked for each of these.
+const MILESTONES: readonly { readonly name: string; readonly path: RegExp }[] = [
+  { name: "app's code asked for", path: /\/assets\/app-[^/]*\.js$/ },
+  { name: 'sign-up sent', path: /\/user\/anon$/ },
+  { name: 'offers asked for', path: /\/offers$/ },
+];
+
+interface Load {
+  /** Milliseconds from the start of navigation to the first frame that shows the target. */
+  readonly shown: number;
+  /** The milestones the load reached before that frame, by name. */
+  readonly milestones: ReadonlyMap<string, number>;
+}
+
+/** One cold load. */
+async function load(origin: string, target: ProbeTarget, stored?: Record<string, string>): Promise<Load> {
   const { page, problems } = await watchedPage(browser, { measured: true });
   try {
     const cdp = await page.context().newCDPSession(page);
@@ -64,26 +78,36 @@ async function load(origin: string, target: ProbeTarget, stored?: Record<string,
       }, stored);
     }
     await page.addInitScript(probeScript(target));
-    const [ms] = await Promise.all([whenShown(page), page.goto(origin)]);
+    const [shown] = await Promise.all([whenShown(page), page.goto(origin)]);
     if (problems.length > 0) throw new Error(problems.join('\n'));
-    return ms;
+    // Read once the frame is drawn, so the reading is not part of what is measured.
+    const requests = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map(entry => ({ url: entry.name, at: entry.startTime })),
+    );
+    const milestones = new Map<string, number>();
+    for (const { name, path } of MILESTONES) {
+      const first = requests.find(request => path.test(new URL(request.url).pathname));
+      if (first && first.at <= shown) milestones.set(name, first.at);
+    }
+    return { shown, milestones };
   } finally {
     await page.context().close();
   }
 }
 
 async function pairs(label: string, target: ProbeTarget, stored?: Record<string, string>): Promise<void> {
-  const appTimes: number[] = [];
+  const appLoads: Load[] = [];
   const floorTimes: number[] = [];
   // One unmeasured pair warms the server and the browser's own caches of its code.
   await load(app.origin, target, stored);
   await load(floor.origin, FLOOR);
   for (let i = 0; i < PAIRS; i++) {
     const appFirst = i % 2 === 0;
-    if (appFirst) appTimes.push(await load(app.origin, target, stored));
-    floorTimes.push(await load(floor.origin, FLOOR));
-    if (!appFirst) appTimes.push(await load(app.origin, target, stored));
+    if (appFirst) appLoads.push(await load(app.origin, target, stored));
+    floorTimes.push((await load(floor.origin, FLOOR)).shown);
+    if (!appFirst) appLoads.push(await load(app.origin, target, stored));
   }
+  const appTimes = appLoads.map(each => each.shown);
   const ratio = median(appTimes) / median(floorTimes);
   report(
     `cold start, ${label}`,
@@ -92,6 +116,15 @@ async function pairs(label: string, target: ProbeTarget, stored?: Record<string,
     `≤ ${GOAL_RATIO}×`,
     ratio <= GOAL_RATIO,
   );
+  const reached = MILESTONES.filter(({ name }) => appLoads.every(each => each.milestones.has(name)));
+  if (reached.length > 0) {
+    const at = reached.map(
+      ({ name }) => `${name} ${median(appLoads.map(each => each.milestones.get(name) ?? 0)).toFixed(0)}`,
+    );
+    process.stdout.write(
+      `       on the way (app medians, ms): ${at.join(', ')}, shown ${median(appTimes).toFixed(0)}\n`,
+    );
+  }
 }
 
 /**
