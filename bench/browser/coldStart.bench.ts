@@ -14,7 +14,8 @@ import { probeScript, whenShown, type ProbeTarget } from './probe';
 // Cold start of the app against a blank react-native-web app built by the same
 // Vite settings (the floor): the same browser loads each in turn, alternating
 // which goes first, every load in a fresh context with the CPU slowed 4× as on a
-// mid-range phone.
+// mid-range phone. The signed-in start is also set beside a second floor that makes the same
+// two round trips, which tells the backend's share of it from the app's own work.
 const PAIRS = Number(process.env.BENCH_PAIRS || 15);
 const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 1.3;
@@ -23,6 +24,7 @@ const BACKEND_PORT = 18370 + TEST_PORT_OFFSET;
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-bench-'));
 const appDir = path.join(work, 'app');
 const floorDir = path.join(work, 'floor');
+const signedInFloorDir = path.join(work, 'floorSignedIn');
 
 const WELCOME: ProbeTarget = { text: 'Welcome' };
 // The offers list's first card, its title and rate (the first such element in the document).
@@ -33,14 +35,17 @@ let browser: Browser;
 let backend: DevBackend;
 let app: StaticServer;
 let floor: StaticServer;
+let signedInFloor: StaticServer;
 
 beforeAll(async () => {
   const api = `http://127.0.0.1:${BACKEND_PORT}`;
   buildWeb(appDir, { env: { API_URL_SANDBOX: api, API_URL_PROD: api, POLICY_URL: `${api}/privacy` } });
   buildWeb(floorDir, { page: 'floor' });
+  buildWeb(signedInFloorDir, { page: 'floorSignedIn', env: { API_URL_SANDBOX: api, API_URL_PROD: api } });
   backend = await startDevBackend({ port: BACKEND_PORT, env: { BACKEND_QUIET: '1' } });
   app = await serveStatic(appDir);
   floor = await serveStatic(floorDir);
+  signedInFloor = await serveStatic(signedInFloorDir);
   browser = await launchBrowser();
 }, 120_000);
 
@@ -48,6 +53,7 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
   await floor?.close();
+  await signedInFloor?.close();
   await backend?.stop();
   fs.rmSync(work, { recursive: true, force: true });
 });
@@ -95,16 +101,36 @@ async function load(origin: string, target: ProbeTarget, stored?: Record<string,
   }
 }
 
-async function pairs(label: string, target: ProbeTarget, stored?: Record<string, string>): Promise<void> {
+/** A further floor, measured in the same run, whose ratio is printed beside the goal's. */
+interface FurtherFloor {
+  readonly what: string;
+  readonly site: () => StaticServer;
+  readonly target: ProbeTarget;
+  readonly stored?: Record<string, string>;
+}
+
+async function pairs(
+  label: string,
+  target: ProbeTarget,
+  stored?: Record<string, string>,
+  further: readonly FurtherFloor[] = [],
+): Promise<void> {
   const appLoads: Load[] = [];
   const floorTimes: number[] = [];
-  // One unmeasured pair warms the server and the browser's own caches of its code.
+  const furtherTimes = further.map((): number[] => []);
+  const floors = async () => {
+    floorTimes.push((await load(floor.origin, FLOOR)).shown);
+    for (const [i, each] of further.entries())
+      furtherTimes[i].push((await load(each.site().origin, each.target, each.stored)).shown);
+  };
+  // One unmeasured round warms the server and the browser's own caches of its code.
   await load(app.origin, target, stored);
   await load(floor.origin, FLOOR);
+  for (const each of further) await load(each.site().origin, each.target, each.stored);
   for (let i = 0; i < PAIRS; i++) {
     const appFirst = i % 2 === 0;
     if (appFirst) appLoads.push(await load(app.origin, target, stored));
-    floorTimes.push((await load(floor.origin, FLOOR)).shown);
+    await floors();
     if (!appFirst) appLoads.push(await load(app.origin, target, stored));
   }
   const appTimes = appLoads.map(each => each.shown);
@@ -123,6 +149,13 @@ async function pairs(label: string, target: ProbeTarget, stored?: Record<string,
     );
     process.stdout.write(
       `       on the way (app medians, ms): ${at.join(', ')}, shown ${median(appTimes).toFixed(0)}\n`,
+    );
+  }
+  for (const [i, each] of further.entries()) {
+    const times = furtherTimes[i];
+    process.stdout.write(
+      `       against ${each.what}: its median ${median(times).toFixed(0)} ms, ` +
+        `ratio ${(median(appTimes) / median(times)).toFixed(2)}× (no goal set)\n`,
     );
   }
 }
@@ -165,5 +198,13 @@ it('cold start to the welcome view on a first start', async () => {
 }, 900_000);
 
 it("cold start to the offers list's first card for a signed-in user", async () => {
-  await pairs("offers list's first card (signed in)", OFFERS_FIRST, await returningUsersStorage());
+  const stored = await returningUsersStorage();
+  await pairs("offers list's first card (signed in)", OFFERS_FIRST, stored, [
+    {
+      what: 'a floor that makes the same two round trips (sign-up, then offers) and draws their titles',
+      site: () => signedInFloor,
+      target: OFFERS_FIRST,
+      stored,
+    },
+  ]);
 }, 900_000);
