@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type Saga, type SagaMiddlewareOptions, type Task } from 'redux-saga';
-import { spawn } from 'redux-saga/effects';
+import { fork, spawn } from 'redux-saga/effects';
+import { ActionRouter, ROUTER, routeActions } from './handlers';
 import { rootReducer, type RootState } from './rootReducer';
 import { WORKERS } from './workers';
 
@@ -19,9 +20,12 @@ export function createStoreWith<S>(
   workers: readonly Saga[],
   options: SagaMiddlewareOptions = {},
 ): StoreWithWorkers<S> {
-  const sagaMiddleware = createSagaMiddleware(options);
+  const router = new ActionRouter();
+  const sagaMiddleware = createSagaMiddleware({ ...options, context: { ...options.context, [ROUTER]: router } });
   const store = legacy_createStore(reducer, applyMiddleware(sagaMiddleware));
   const task = sagaMiddleware.run(function* root() {
+    // Waiting on the store before any worker starts, so no dispatch can pass it by.
+    yield fork(routeActions, router);
     // Spawned, so that no worker's end can take another one down with it.
     for (const worker of workers) yield spawn(worker);
   });

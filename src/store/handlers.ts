@@ -1,5 +1,5 @@
-import { call, cancel, fork, put, take, type ForkEffect } from 'redux-saga/effects';
-import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, fork, getContext, put, take, type ForkEffect } from 'redux-saga/effects';
+import { buffers, channel, type Channel, type SagaIterator, type Task } from 'redux-saga';
 import type { Action, UnknownAction } from 'redux';
 import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, type RequestState } from './requestState';
 
@@ -52,20 +52,55 @@ type Handler = { bivariance(action: UnknownAction): SagaIterator }['bivariance']
 /** A worker's handlers, by the action type each one serves. */
 export type HandlerTable = Readonly<Record<string, Handler>>;
 
-const typeIn = (table: HandlerTable) => {
-  const types = new Set(Object.keys(table));
-  return (action: Action) => types.has(action.type);
-};
+// The worker runtime tests every dispatched action against every watcher that waits on the
+// store. So one watcher, the router, waits there for all the workers' types and hands each
+// action on to the channel of each worker that watches it: a dispatch costs one test.
 
-// The worker runtime tests every dispatched action against every watcher that waits,
-// so each worker watches all its types with one: a dispatch costs one test per worker.
+/** Hands each dispatched action of a watched type to the channels of the watchers of that type. */
+export class ActionRouter {
+  private readonly channels = new Map<string, Channel<UnknownAction>[]>();
+
+  /** A channel that receives every action of these types from now on. */
+  channelFor(types: readonly string[]): Channel<UnknownAction> {
+    const opened = channel<UnknownAction>(buffers.expanding());
+    for (const type of types) this.channels.set(type, [...(this.channels.get(type) ?? []), opened]);
+    return opened;
+  }
+
+  readonly isWatched = (action: Action): boolean => this.channels.has(action.type);
+
+  deliver(action: UnknownAction): void {
+    for (const each of this.channels.get(action.type) ?? []) each.put(action);
+  }
+}
+
+/** The saga context entry under which the workers find their router. */
+export const ROUTER = 'actionRouter';
+
+/** The router's own watcher: the one that waits on the store for every worker. */
+export function* routeActions(router: ActionRouter): SagaIterator<void> {
+  for (;;) {
+    const action: UnknownAction = yield take(router.isWatched);
+    router.deliver(action);
+  }
+}
+
+/** The channel of a watcher of the table's types; a worker run outside the app's store brings its own router. */
+function* actionsOf(table: HandlerTable): SagaIterator<Channel<UnknownAction>> {
+  let router = (yield getContext(ROUTER)) as ActionRouter | undefined;
+  if (!router) {
+    router = new ActionRouter();
+    yield fork(routeActions, router);
+  }
+  return router.channelFor(Object.keys(table));
+}
 
 /** Runs the handler of each action of the table's types, as `takeEvery` would for each type. */
 export function takeEveryOf(table: HandlerTable): ForkEffect<void> {
-  const watched = typeIn(table);
   return fork(function* watchEvery(): SagaIterator<void> {
+    const actions = yield* actionsOf(table);
     for (;;) {
-      const action: UnknownAction = yield take(watched);
+      const action: UnknownAction = yield take(actions);
       yield fork(table[action.type], action);
     }
   });
@@ -76,11 +111,11 @@ export function takeEveryOf(table: HandlerTable): ForkEffect<void> {
  * for an earlier action of the same type, as `takeLatest` would for each type.
  */
 export function takeLatestOf(table: HandlerTable): ForkEffect<void> {
-  const watched = typeIn(table);
   return fork(function* watchLatest(): SagaIterator<void> {
+    const actions = yield* actionsOf(table);
     const running = new Map<string, Task>();
     for (;;) {
-      const action: UnknownAction = yield take(watched);
+      const action: UnknownAction = yield take(actions);
       const earlier = running.get(action.type);
       if (earlier) yield cancel(earlier);
       running.set(action.type, yield fork(table[action.type], action));

@@ -1,6 +1,6 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { call, put, takeEvery } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { Post } from '../api/client';
 import { ENDPOINTS } from '../api/endpoints';
 import { createStoreWith } from './createStore';
@@ -91,6 +91,29 @@ it('runs the reducers before a worker sees the action', async () => {
   ]);
   store.dispatch({ type: 'test-update', list: ['x'] });
   expect(observed).toEqual([expect.objectContaining({ list: ['x'] })]);
+});
+
+it('every watcher of a type hears each action, also one a handler dispatches as it runs', () => {
+  const heard: string[] = [];
+  const watcher = (name: string) =>
+    function* (): SagaIterator {
+      yield takeEveryOf({
+        'test-ping': function* (action: UnknownAction): SagaIterator {
+          heard.push(`${name}${action.n}`);
+          if (name === 'a' && action.n === 1) yield put({ type: 'test-ping', n: 2 });
+        },
+      });
+    };
+  const { store } = createStoreWith(combineReducers({ slice }), [watcher('a'), watcher('b')]);
+  store.dispatch({ type: 'test-ping', n: 1 });
+  expect(heard).toEqual(['a1', 'b1', 'a2', 'b2']);
+
+  // A worker run on a store of its own, without the app's runtime, watches all the same.
+  const middleware = createSagaMiddleware();
+  const own = legacy_createStore(combineReducers({ slice }), applyMiddleware(middleware));
+  middleware.run(watcher('c'));
+  own.dispatch({ type: 'test-ping', n: 3 });
+  expect(heard.slice(4)).toEqual(['c3']);
 });
 
 it('latest-wins: a second fetch cancels the first, whose late answer is dropped', async () => {

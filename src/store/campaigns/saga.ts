@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { fetchPattern, silent, takeLatestOf } from '../handlers';
@@ -122,5 +122,5 @@ export function* usageSaga(): SagaIterator<void> {
 }
 
 export function* influencerSaga(): SagaIterator<void> {
-  yield takeLatest(influencer.INFLUENCER_FETCH, fetchInfluencerOffers);
+  yield takeLatestOf({ [influencer.INFLUENCER_FETCH]: fetchInfluencerOffers });
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { fetchPattern, silent, takeLatestOf } from '../handlers';
@@ -68,9 +68,9 @@ export function* payoutSaga(): SagaIterator<void> {
 }
 
 export function* payoutHistorySaga(): SagaIterator<void> {
-  yield takeLatest(PAYOUT_HISTORY_FETCH, fetchPayoutHistory);
+  yield takeLatestOf({ [PAYOUT_HISTORY_FETCH]: fetchPayoutHistory });
 }
 
 export function* rewardSaga(): SagaIterator<void> {
-  yield takeLatest(REWARD_PERSIST_REWARD, persistReward);
+  yield takeLatestOf({ [REWARD_PERSIST_REWARD]: persistReward });
 }

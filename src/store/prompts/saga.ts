@@ -1,8 +1,8 @@
-import { put, takeLatest } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
-import { fetchPattern } from '../handlers';
+import { fetchPattern, takeLatestOf } from '../handlers';
 import {
   NOTIFICATION_FETCH_COIN_BOOST,
   ShowCoinBoost,
@@ -27,5 +27,5 @@ export function* fetchCoinBoost(action: FetchCoinBoostAction): SagaIterator<void
 
 // The prompt domain's worker; each watches its action types from start-up on.
 export function* notificationSage(): SagaIterator<void> {
-  yield takeLatest(NOTIFICATION_FETCH_COIN_BOOST, fetchCoinBoost);
+  yield takeLatestOf({ [NOTIFICATION_FETCH_COIN_BOOST]: fetchCoinBoost });
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { ENV } from '../../app/config';
@@ -140,7 +140,7 @@ export function* updateUserInfo({ userInfo }: UpdateUserInfo): SagaIterator<void
 
 // Workers of the user domain; each watches its action types from start-up on.
 export function* userCreateSaga(): SagaIterator<void> {
-  yield takeEvery(USER_CREATE_UPDATE_USER_INFO, updateUserInfo);
+  yield takeEveryOf({ [USER_CREATE_UPDATE_USER_INFO]: updateUserInfo });
 }
 
 export function* userSaga(): SagaIterator<void> {
