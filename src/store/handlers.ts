@@ -67,6 +67,16 @@ export class ActionRouter {
     return opened;
   }
 
+  /** Stops handing actions to a channel; called when its watcher ends. */
+  release(done: Channel<UnknownAction>): void {
+    done.close();
+    for (const [type, list] of this.channels) {
+      const left = list.filter(each => each !== done);
+      if (left.length > 0) this.channels.set(type, left);
+      else this.channels.delete(type);
+    }
+  }
+
   readonly isWatched = (action: Action): boolean => this.channels.has(action.type);
 
   deliver(action: UnknownAction): void {
@@ -85,20 +95,30 @@ export function* routeActions(router: ActionRouter): SagaIterator<void> {
   }
 }
 
-/** The channel of a watcher of the table's types; a worker run outside the app's store brings its own router. */
-function* actionsOf(table: HandlerTable): SagaIterator<Channel<UnknownAction>> {
+/**
+ * Runs `watch` over the actions of the table's types, taken from the app's router; a worker run
+ * outside the app's store brings its own. Its channel goes with it when the watcher ends.
+ */
+function* watchTypes(
+  table: HandlerTable,
+  watch: (actions: Channel<UnknownAction>) => SagaIterator<void>,
+): SagaIterator<void> {
   let router = (yield getContext(ROUTER)) as ActionRouter | undefined;
   if (!router) {
     router = new ActionRouter();
     yield fork(routeActions, router);
   }
-  return router.channelFor(Object.keys(table));
+  const actions = router.channelFor(Object.keys(table));
+  try {
+    yield* watch(actions);
+  } finally {
+    router.release(actions);
+  }
 }
 
 /** Runs the handler of each action of the table's types, as `takeEvery` would for each type. */
 export function takeEveryOf(table: HandlerTable): ForkEffect<void> {
-  return fork(function* watchEvery(): SagaIterator<void> {
-    const actions = yield* actionsOf(table);
+  return fork(watchTypes, table, function* watchEvery(actions): SagaIterator<void> {
     for (;;) {
       const action: UnknownAction = yield take(actions);
       yield fork(table[action.type], action);
@@ -111,8 +131,7 @@ export function takeEveryOf(table: HandlerTable): ForkEffect<void> {
  * for an earlier action of the same type, as `takeLatest` would for each type.
  */
 export function takeLatestOf(table: HandlerTable): ForkEffect<void> {
-  return fork(function* watchLatest(): SagaIterator<void> {
-    const actions = yield* actionsOf(table);
+  return fork(watchTypes, table, function* watchLatest(actions): SagaIterator<void> {
     const running = new Map<string, Task>();
     for (;;) {
       const action: UnknownAction = yield take(actions);
