@@ -101,8 +101,8 @@ async function load(origin: string, target: ProbeTarget, stored?: Record<string,
   }
 }
 
-/** A further floor, measured in the same run, whose ratio is printed beside the goal's. */
-interface FurtherFloor {
+/** A second floor, measured in the same run, whose ratio is printed beside the goal's. */
+interface SecondFloor {
   readonly what: string;
   readonly site: () => StaticServer;
   readonly target: ProbeTarget;
@@ -113,20 +113,21 @@ async function pairs(
   label: string,
   target: ProbeTarget,
   stored?: Record<string, string>,
-  further: readonly FurtherFloor[] = [],
+  second?: SecondFloor,
 ): Promise<void> {
   const appLoads: Load[] = [];
   const floorTimes: number[] = [];
-  const furtherTimes = further.map((): number[] => []);
+  const secondTimes: number[] = [];
+  const loadSecond = async () => second && (await load(second.site().origin, second.target, second.stored)).shown;
   const floors = async () => {
     floorTimes.push((await load(floor.origin, FLOOR)).shown);
-    for (const [i, each] of further.entries())
-      furtherTimes[i].push((await load(each.site().origin, each.target, each.stored)).shown);
+    const ms = await loadSecond();
+    if (ms !== undefined) secondTimes.push(ms);
   };
   // One unmeasured round warms the server and the browser's own caches of its code.
   await load(app.origin, target, stored);
   await load(floor.origin, FLOOR);
-  for (const each of further) await load(each.site().origin, each.target, each.stored);
+  await loadSecond();
   for (let i = 0; i < PAIRS; i++) {
     const appFirst = i % 2 === 0;
     if (appFirst) appLoads.push(await load(app.origin, target, stored));
@@ -151,11 +152,10 @@ async function pairs(
       `       on the way (app medians, ms): ${at.join(', ')}, shown ${median(appTimes).toFixed(0)}\n`,
     );
   }
-  for (const [i, each] of further.entries()) {
-    const times = furtherTimes[i];
+  if (second) {
     process.stdout.write(
-      `       against ${each.what}: its median ${median(times).toFixed(0)} ms, ` +
-        `ratio ${(median(appTimes) / median(times)).toFixed(2)}× (no goal set)\n`,
+      `       against ${second.what}: its median ${median(secondTimes).toFixed(0)} ms, ` +
+        `ratio ${(median(appTimes) / median(secondTimes)).toFixed(2)}× (no goal set)\n`,
     );
   }
 }
@@ -199,12 +199,10 @@ it('cold start to the welcome view on a first start', async () => {
 
 it("cold start to the offers list's first card for a signed-in user", async () => {
   const stored = await returningUsersStorage();
-  await pairs("offers list's first card (signed in)", OFFERS_FIRST, stored, [
-    {
-      what: 'a floor that makes the same two round trips (sign-up, then offers) and draws their titles',
-      site: () => signedInFloor,
-      target: OFFERS_FIRST,
-      stored,
-    },
-  ]);
+  await pairs("offers list's first card (signed in)", OFFERS_FIRST, stored, {
+    what: 'a floor that makes the same two round trips (sign-up, then offers) and draws their titles',
+    site: () => signedInFloor,
+    target: OFFERS_FIRST,
+    stored,
+  });
 }, 900_000);
