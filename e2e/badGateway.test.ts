@@ -6,9 +6,9 @@ import { startLossyProxy, type LossyProxy } from './lossyProxy';
 import { webBuildPerFile } from './webBuild';
 
 // The development backend behind a loopback proxy, as behind a gateway that answers one path
-// with its own error page, or holds it without an answer, while every other path works. The app is built with a short
-// request time limit, so a request that never ends fails in seconds. Functions handed to
-// page.evaluate avoid async/await and object spread (see docs/simulator.md).
+// with its own error page, or holds it without an answer, while every other path works. The
+// app is built with a short request time limit, so a request that never ends fails in seconds.
+// Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
 const REQUEST_TIMEOUT_MS = 2000;
 const build = webBuildPerFile({ REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) });
