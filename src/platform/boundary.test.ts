@@ -57,7 +57,8 @@ it('keeps every phone library inside src/platform', () => {
 
 it('imports flow-typed and native-only libraries only where the web build never looks', () => {
   const nativeOnly = ['@react-native-firebase/*', 'react-native-linear-gradient', '@notifee/react-native'];
-  const offenders = [...sources(SRC), ...sources(path.join(ROOT, 'web'))]
+  const offenders = [SRC, path.join(ROOT, 'simulator'), path.join(ROOT, 'web')]
+    .flatMap(sources)
     .filter(file => !nativeOnlyFile(file))
     .flatMap(file =>
       imports(file)
