@@ -1,6 +1,7 @@
 // First, so the phone's geometry is set before the app measures its screen.
 import '../simulator/panel/panel.css';
 import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import appJson from '../app.json';
 import { phone } from '../simulator/core';
@@ -156,12 +157,12 @@ function startPhone(): void {
   // first idle, so that a returning user's first screens are not built beside them.
   requestIdleCallback(
     () =>
-      void import('./panel').then(({ showPanel }) =>
-        showPanel(element('panel'), {
-          status: element('phone-status'),
-          overlay: element('phone-overlay'),
-          nav: element('phone-nav'),
-        }),
+      void import('./panel').then(({ Panel }) =>
+        createRoot(element('panel')).render(
+          <Panel
+            chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}
+          />,
+        ),
       ),
     { timeout: PANEL_AT_THE_LATEST_MS },
   );

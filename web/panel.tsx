@@ -1,13 +1,12 @@
-// The simulator's panel and the phone's bars beside the app, with what the panel needs of the
-// app: the backend's address and the app's storage. A chunk of its own, fetched once the page idles.
+// The simulator's panel as this page shows it: handed what it needs of the app beside it, the
+// backend's address and a way to empty the app's storage. Fetched once the page is first idle.
 import React from 'react';
-import { createRoot } from 'react-dom/client';
-import { Panel, type PhoneChromeSlots } from '../simulator/panel/Panel';
+import { Panel as SimulatorPanel, type PhoneChromeSlots } from '../simulator/panel/Panel';
 import { API_ENDPOINT } from '../src/app/config';
 import { clearKeyValueStore } from '../src/platform/keyValue/index.web';
 
-export function showPanel(target: Element, chrome: PhoneChromeSlots): void {
-  createRoot(target).render(
-    <Panel chrome={chrome} host={{ backend: API_ENDPOINT, clearAppData: clearKeyValueStore }} />,
-  );
+const HOST = { backend: API_ENDPOINT, clearAppData: clearKeyValueStore };
+
+export function Panel({ chrome }: { chrome: PhoneChromeSlots }) {
+  return <SimulatorPanel chrome={chrome} host={HOST} />;
 }
