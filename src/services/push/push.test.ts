@@ -1,4 +1,4 @@
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import type { PushMessage } from '../../platform/push/types';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { onDisplayMessage } from './onDisplayMessage';
