@@ -173,10 +173,15 @@ it('flies the coins of a rise above everything on the screen, the coin header in
     await page.setViewportSize({ width, height });
     const coins = await headerCoins(page);
     await dispatchInApp(page, { type: 'user-update-wallet', wallet: { coins: coins + 500 } });
+    // Frames of the flight, about a quarter of a second apart, are taken while the check looks.
+    const frames = (async () => {
+      for (const frame of [1, 2, 3, 4, 5, 6, 7, 8]) {
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: path.join(SHOTS, `tabframe-flying-coins-${width}x${height}-${frame}.png`) });
+      }
+    })();
     expect(await onTopWhereACoinCrossesTheHeader()).toBe('flying-coin');
-    for (const frame of [1, 2, 3]) {
-      await page.screenshot({ path: path.join(SHOTS, `tabframe-flying-coins-${width}x${height}-${frame}.png`) });
-    }
+    await frames;
     await page.getByTestId('flying-coins').waitFor({ state: 'detached', timeout: 5000 });
   }
 });
