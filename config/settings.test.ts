@@ -59,6 +59,20 @@ describe('build settings', () => {
   });
 
   it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['5000', 5000],
+    ['0', 'refused'],
+    ['-1', 'refused'],
+    ['1.5', 'refused'],
+    ['30s', 'refused'],
+  ])('takes a request time limit of %p: %p', (given, ms) => {
+    const resolve = () => resolveSettings({ REQUEST_TIMEOUT_MS: given });
+    if (ms === 'refused') expect(resolve).toThrow(/^REQUEST_TIMEOUT_MS must be a whole number of milliseconds/);
+    else expect(resolve().REQUEST_TIMEOUT_MS).toBe(ms);
+  });
+
+  it.each([
     ['https://check.example.test/verify', true],
     ['https://check.example.test:8443/v/?lang=x', true],
     ['http://127.0.0.1:8081/verify', true],
