@@ -15,6 +15,7 @@ import { influencerRoutes } from './routes/influencer';
 import { pageRoutes } from './routes/pages';
 import { payoutRoutes } from './routes/payout';
 import { userRoutes } from './routes/user';
+import { GAMES } from './seed/games';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -62,7 +63,13 @@ function errorRecordOf(error: unknown): ErrorRecord {
 export function createBackend(config: ServerConfig, options: BackendOptions = {}): Backend {
   const print = options.print ?? ((line: string) => process.stdout.write(line + '\n'));
   const db: Db = openDatabase(config.dbPath);
-  const ctx: Context = { db, config, push: new PushRelay(), now: options.now ?? Date.now };
+  const ctx: Context = {
+    db,
+    config,
+    push: new PushRelay(),
+    now: options.now ?? Date.now,
+    dev: { offerCount: GAMES.length },
+  };
   const log = new RequestLog();
 
   // Fastify's own logger would print addresses with their query, where the push stream carries its token.
