@@ -176,5 +176,7 @@ const styles = StyleSheet.create({
   layer: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   sheet: { zIndex: ABOVE_CONTENT + 1 },
   background: { backgroundColor: WHITE, borderTopLeftRadius: hp(1 / 40), borderTopRightRadius: hp(1 / 40) },
-  content: { flex: 1 },
+  // The library lays its view out from the panel's top edge only, as tall as its content; held to the
+  // bottom edge too, the lists inside scroll within the panel instead of running on below it.
+  content: { flex: 1, bottom: 0 },
 });
