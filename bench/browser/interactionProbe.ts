@@ -46,7 +46,10 @@ const SOURCE = `(() => {
       const frame = () => {
         if (!check(arg)) return requestAnimationFrame(frame);
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (bench.tap = { at, shown: performance.now() });
+        channel.port1.onmessage = () => {
+          bench.tap = { at, shown: performance.now() };
+          if (bench.tell) console.debug('__tapShown');
+        };
         channel.port2.postMessage(0);
       };
       requestAnimationFrame(frame);
