@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
@@ -9,13 +10,22 @@ import { Init } from '../screens/onboarding/Init';
 import { PROMPTS } from '../prompts/registry';
 import { lazyComponent, lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { RouteName } from './routes';
+import { preparable, ShownOnceInStack } from './preparedScreens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
 const UserInfoHeader = lazyComponent(() => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader));
-const renderHeader = () => <UserInfoHeader />;
+// The stack calls this for every change of its state; the header itself has nothing to draw again then.
+const Header = memo(function Header() {
+  return <UserInfoHeader />;
+});
+const renderHeader = ({ route }: NativeStackHeaderProps) => (
+  <ShownOnceInStack routeKey={route.key}>
+    <Header />
+  </ShownOnceInStack>
+);
 
 const defaults: NativeStackNavigationOptions = {
   headerShown: true,
@@ -59,6 +69,8 @@ const ROUTE_TABLE: readonly {
   },
 ];
 
+const SCREENS = new Map(ROUTE_TABLE.map(({ name, screen }) => [name, preparable(screen)]));
+
 const OTHER_TABS: readonly RouteName[] = ['my_apps', 'payout', 'influencer'];
 const screensOf = (pick: (name: RouteName) => boolean) => ROUTE_TABLE.filter(r => pick(r.name)).map(r => r.screen);
 
@@ -97,7 +109,7 @@ export function RootStack(): React.JSX.Element {
     <Stack.Navigator initialRouteName="Main" screenOptions={defaults}>
       <Stack.Screen name="Main" component={Init} options={{ ...noHeader, gestureEnabled: false }} />
       {ROUTE_TABLE.map(({ name, screen, options }) => (
-        <Stack.Screen key={name} name={name} component={screen} options={options} />
+        <Stack.Screen key={name} name={name} component={SCREENS.get(name) ?? screen} options={options} />
       ))}
     </Stack.Navigator>
   );
