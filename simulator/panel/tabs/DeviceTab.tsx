@@ -5,11 +5,9 @@ import { type PanelHost, usePanelHost } from '../host';
 import { Button, Section, Select, TextField, Toggle } from '../ui';
 import { usePhone } from '../usePhone';
 
-/** Another phone in this browser: new ids, the app's data gone, the app started afresh. */
+/** Another phone in this browser: new ids, a fresh phone, the app's data gone, the app started afresh. */
 function makeNewDevice(phone: Phone, host: PanelHost): void {
-  phone.setDevice(replaceDeviceIds(localStorage));
-  host.clearAppData();
-  phone.restartApp();
+  phone.becomeNewDevice(replaceDeviceIds(localStorage), () => host.clearAppData());
 }
 
 const OUTCOMES = ['granted', 'denied', 'blocked', 'unavailable'] as const;
