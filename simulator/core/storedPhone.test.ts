@@ -108,12 +108,12 @@ describe('a reload is the same phone', () => {
     const storage = pageStorage({
       [STORED_PHONE_KEYS.tray]: JSON.stringify({
         channels: [{ id: 'c', name: 'C' }],
-        entries: [entry('notification-1', now - 1), entry('notification-2', now + 5_000)],
+        entries: [entry('notification-2', now - 1), entry('notification-1', now + 5_000)],
       }),
     });
     const phone = new Phone();
     keepPhoneStored(phone, storage);
-    expect(phone.notifications().map(n => n.id)).toEqual(['notification-2']);
+    expect(phone.notifications().map(n => n.id)).toEqual(['notification-1']);
     await phone.displayLocal({ title: 'New', android: { channelId: 'c' } });
     expect(phone.notifications()).toHaveLength(2);
     phone.hub.clock.advance(5_000);
