@@ -10,7 +10,8 @@ export type Foreground =
   | { readonly kind: 'game'; readonly packageName: string }
   | { readonly kind: 'settings'; readonly page: 'usage' | 'app' }
   | { readonly kind: 'store'; readonly packageName: string }
-  | { readonly kind: 'browser'; readonly url: string };
+  /** `openedBy`: the app opened the address, or the tester did from the panel. */
+  | { readonly kind: 'browser'; readonly url: string; readonly openedBy: 'app' | 'tester' };
 
 export interface ForegroundSession {
   readonly packageName: string;

@@ -326,7 +326,7 @@ export class Phone {
     this.urls = [...this.urls, { url, at: this.hub.clock.now(), handledAs }];
     this.hub.log('links', 'opened', { url, handledAs });
     if (store) this.leaveFor({ kind: 'store', packageName: decodeURIComponent(store[1]) });
-    else if (handledAs === 'browser') this.leaveFor({ kind: 'browser', url });
+    else if (handledAs === 'browser') this.leaveFor({ kind: 'browser', url, openedBy: 'app' });
     else if (handledAs === 'app-link') this.deliverLink(url);
     return handledAs;
   }

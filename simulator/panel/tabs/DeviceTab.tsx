@@ -3,7 +3,7 @@ import type { DeviceProfile, DeviceRead, Phone } from '../../core';
 import { replaceDeviceIds, storedDeviceIds } from '../../core/deviceIds';
 import { type PanelHost, usePanelHost } from '../host';
 import { Button, Section, Select, TextField, Toggle } from '../ui';
-import { usePhone } from '../usePhone';
+import { attempt, usePhone } from '../usePhone';
 
 /** Another phone in this browser: new ids, a fresh phone, the app's data gone, the app started afresh. */
 function makeNewDevice(phone: Phone, host: PanelHost): void {
@@ -75,9 +75,13 @@ function LocaleAndPermissions() {
           if (tags.length) phone.setLocales(tags);
         }}
       />
-      <p className="muted">
-        Country {phone.country()} · layout {phone.layoutRTL ? 'right-to-left' : 'left-to-right'}
-      </p>
+      <div className="row wrap">
+        <span className="muted">
+          The app picks its language as it starts: a change applies at its next start. Country {phone.country()} ·
+          layout {phone.layoutRTL ? 'right-to-left' : 'left-to-right'}
+        </span>
+        <Button onClick={() => attempt(() => phone.restartApp())}>Restart app</Button>
+      </div>
       <div className="grid2">
         <Select
           label="Camera permission outcome"
@@ -110,8 +114,9 @@ function Profile() {
       }
     >
       <p className="muted">
-        Device id {p.uniqueId}, kept in this browser. New device: new ids, the app&apos;s data cleared, the app started
-        again, as a phone never seen before.
+        Device id {p.uniqueId}: this browser keeps the phone (its ids, packages, usage access, permissions, tray,
+        clipboard and clock) through a reload. New device: new ids, a fresh phone, the app&apos;s data cleared and the
+        app started again, as a phone never seen before.
       </p>
       <div className="row wrap">
         {FLAGS.map(flag => (
