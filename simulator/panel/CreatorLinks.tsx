@@ -56,7 +56,7 @@ export function CreatorLinks() {
         <span>Personal link (the clipboard unless changed)</span>
         <input value={link} aria-label="Personal link" onChange={e => setDraft(e.target.value)} />
       </label>
-      <div className="row">
+      <div className="row wrap">
         <Button onClick={() => attempt(visit)} disabled={!link}>
           Visit in the phone’s browser
         </Button>

@@ -33,7 +33,7 @@ function Foreground() {
       aside={<span className={`chip ${phone.appState() === 'active' ? 'ok' : ''}`}>app state: {phone.appState()}</span>}
     >
       <p className="lead">{foregroundLabel(phone.apps.foreground)}</p>
-      <div className="row">
+      <div className="row wrap">
         <Button kind="primary" onClick={() => attempt(() => phone.openApp('lumiqo'))}>
           LUMIQO
         </Button>
@@ -51,7 +51,7 @@ function Foreground() {
           {process.generation}
         </span>
       </div>
-      <div className="row">
+      <div className="row wrap">
         <Button kind="danger" onClick={() => attempt(() => phone.killApp())} disabled={!process.alive}>
           Kill app
         </Button>

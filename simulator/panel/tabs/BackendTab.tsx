@@ -113,7 +113,7 @@ function CoinsAndBoost() {
   return (
     <Section title="Coins and boost" aside={<span className="muted">user of device {deviceId}</span>}>
       <div className="row wrap">
-        <span role="status" aria-label="Wallet on the backend">
+        <span className="wallet" role="status" aria-label="Wallet on the backend">
           {wallet ? (
             <>
               <b>On the backend:</b> {coinCount(wallet.coins)} coins, <BoostLine end={wallet.boostEnd} />

@@ -76,12 +76,12 @@ function LocaleAndPermissions() {
         }}
       />
       <div className="row wrap">
-        <span className="muted">
-          The app picks its language as it starts: a change applies at its next start. Country {phone.country()} ·
-          layout {phone.layoutRTL ? 'right-to-left' : 'left-to-right'}
-        </span>
+        <span className="muted">The app picks its language as it starts: a change applies at its next start.</span>
         <Button onClick={() => attempt(() => phone.restartApp())}>Restart app</Button>
       </div>
+      <p className="muted">
+        Country {phone.country()} · layout {phone.layoutRTL ? 'right-to-left' : 'left-to-right'}
+      </p>
       <div className="grid2">
         <Select
           label="Camera permission outcome"

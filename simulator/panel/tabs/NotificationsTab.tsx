@@ -174,7 +174,7 @@ function PushComposer() {
           </Button>
         </div>
       ))}
-      <div className="row">
+      <div className="row wrap">
         <Button onClick={() => setFields([...fields, { key: '', value: '' }])}>Add data field</Button>
         <Button kind="primary" onClick={send}>
           Send push
@@ -184,7 +184,7 @@ function PushComposer() {
       <div className="row">
         <span className="mono">{phone.getPushToken() ?? '(the push service gives none)'}</span>
       </div>
-      <div className="row">
+      <div className="row wrap">
         <Button onClick={() => phone.refreshPushToken()}>Refresh token</Button>
         <Toggle
           checked={phone.getPushToken() !== null}
