@@ -113,7 +113,7 @@ function CoinsAndBoost() {
   return (
     <Section title="Coins and boost" aside={<span className="muted">user of device {deviceId}</span>}>
       <div className="row wrap">
-        <span className="wallet" role="status" aria-label="Wallet on the backend">
+        <span className="line" role="status" aria-label="Wallet on the backend">
           {wallet ? (
             <>
               <b>On the backend:</b> {coinCount(wallet.coins)} coins, <BoostLine end={wallet.boostEnd} />
@@ -157,7 +157,7 @@ function CoinsAndBoost() {
           Credit coins
         </Button>
       </div>
-      <p role="status" aria-label="Backend answer">
+      <p className="line" role="status" aria-label="Backend answer">
         {outcome}
       </p>
       <PhoneClockRow boostEnd={wallet?.boostEnd ?? null} />
