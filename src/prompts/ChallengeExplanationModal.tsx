@@ -31,8 +31,7 @@ export function ChallengeExplanationModal(): React.JSX.Element | null {
   }, [dispatch]);
 
   if (!campaign) return null;
-  const currency = typeof campaign.rewardCurrency === 'string' ? campaign.rewardCurrency : '';
-  const amount = Number.isFinite(campaign.rewardAmount) ? campaign.rewardAmount : 0;
+  const { rewardAmount, rewardCurrency } = campaign;
   return (
     <PromptFrame
       testID="challenge-explanation"
@@ -69,7 +68,7 @@ export function ChallengeExplanationModal(): React.JSX.Element | null {
           {'2. '}
           <MarkedText
             textKey="myapps.payback"
-            values={{ rewardCurrency: currency, rewardValue: rewardValueText(amount, currency) }}
+            values={{ rewardCurrency, rewardValue: rewardValueText(rewardAmount, rewardCurrency) }}
             parent={AppText}
             component={<AppText style={styles.marked} />}
           />

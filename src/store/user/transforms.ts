@@ -1,11 +1,9 @@
 import { isErrorRecord } from '../../api/errorRecord';
 import type { BridgeError, InstalledPackage } from '../../services/deviceBridge/types';
+import { isRecord, type FieldRecord } from '../guards';
 import type { CoinChangeEntry, InstalledAppReport, SignedUpInfo, UserInitInfo, WalletRecord } from './types';
 
-type AnswerRecord = Readonly<Record<string, unknown>>;
-
-const asRecord = (answer: unknown): AnswerRecord =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as AnswerRecord) : {};
+const asRecord = (answer: unknown): FieldRecord => (isRecord(answer) ? answer : {});
 
 const COPIED_FIELDS = [
   'userId',
