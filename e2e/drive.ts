@@ -7,6 +7,8 @@ export interface LogEntry {
   readonly method: string;
   readonly path: string;
   readonly status: number;
+  /** The user the request's token names; null without one. */
+  readonly userId: number | null;
 }
 
 /** The backend's request log, from after entry `since` on. */

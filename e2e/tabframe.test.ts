@@ -6,8 +6,9 @@ import { headerCoins, registerThroughWizard, until, WELCOME_GIFT_COINS } from '.
 import { openWebAppPerTest } from './harness';
 
 // The tab frame against the development backend: the coin header, the tab bar, the boost
-// button and prompt, and coins credited from the simulator's panel. The backend's pushes
-// reach the phone while the app is away; coming back to the front reloads wallet and boost.
+// button and prompt, coins credited from the simulator's panel, and the back key between tabs.
+// The backend's pushes reach the phone while the app is away; coming back to the front reloads
+// wallet and boost.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
 let backend: DevBackend;
@@ -130,4 +131,76 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   await shot('5-tasks-burst');
   // It takes itself away once played.
   await page.getByTestId('coin-increase').waitFor({ state: 'detached', timeout: 3000 });
+});
+
+it('the back key returns from My Tasks and Create to the tab before, and never leaves New or Payout', async () => {
+  await registerThroughWizard(page);
+  // A creator sees the Create tab; the panel's control restarts the app, which signs up again.
+  await page.getByRole('tab', { name: 'Links & sharing', exact: true }).click();
+  await page.getByRole('button', { name: 'Make this phone’s user a creator', exact: true }).click();
+  await page.locator('[data-testid="tab-influencer"]:visible').waitFor();
+
+  // Each tab pressed is pushed over the one before, which stays in the page, hidden.
+  const bar = () => page.locator('[data-testid="tab-bar"]:visible');
+  const open = async (tab: string) => {
+    await bar().getByRole('tab', { name: tab, exact: true }).click();
+    await bar().getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
+  };
+  const front = async () => {
+    const foreground = await page.evaluate(() => window.phone.foreground());
+    if (foreground.kind !== 'lumiqo') return foreground.kind;
+    return bar().getByRole('tab', { selected: true }).getAttribute('aria-label');
+  };
+  /** Presses back and reads the tab in front once the press has had its effect. */
+  const back = async () => {
+    await page.evaluate(() => window.phone.pressBack());
+    await page.waitForTimeout(150);
+    return front();
+  };
+  const tabScreens = () => page.getByTestId('tab-bar').count();
+
+  expect(await front()).toBe('New');
+  expect(await back()).toBe('New');
+
+  await open('My Tasks');
+  expect(await back()).toBe('New');
+  expect(await tabScreens()).toBe(1);
+  await open('My Tasks');
+  await page.getByTestId('my-apps').waitFor();
+  await open('Create');
+  expect(await back()).toBe('My Tasks');
+  await open('Create');
+  await open('New'); // gone back to, the tabs above it leave the stack
+  expect(await tabScreens()).toBe(1);
+  await open('Create');
+  expect(await back()).toBe('New');
+
+  // Payout keeps the key while in front; from a tab pushed over it, the key returns to Payout.
+  await open('Payout');
+  expect(await back()).toBe('Payout');
+  await open('My Tasks');
+  expect(await back()).toBe('Payout');
+  await open('Create');
+  expect(await back()).toBe('Payout');
+  expect(await tabScreens()).toBe(2);
+
+  // An open history sheet takes the key first and closes; the screen stays.
+  await page.locator('[data-testid="payout-history-fab"]:visible').click();
+  await page.getByTestId('payout-history-list').waitFor();
+  expect(await back()).toBe('Payout');
+  await page.getByTestId('payout-history-list').waitFor({ state: 'detached' });
+  expect(await back()).toBe('Payout');
+  expect(await tabScreens()).toBe(2);
+
+  // On a phone-sized window too, pictured: New after the back key on My Tasks, then My Tasks built again.
+  await open('New');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await open('My Tasks');
+  expect(await back()).toBe('New');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(SHOTS, 'tabframe-back-1-new.png') });
+  await open('My Tasks');
+  await page.getByTestId('my-apps').waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(SHOTS, 'tabframe-back-2-my-tasks.png') });
 });

@@ -14,6 +14,8 @@ export interface Reply {
   readonly contentType?: string;
   /** Milliseconds to hold the answer back. */
   readonly delayMs?: number;
+  /** Closes the connection instead of answering: the route has run, its answer is lost. */
+  readonly dropConnection?: boolean;
 }
 
 export type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
@@ -64,6 +66,7 @@ function createLoopback(port: number): ControlledLoopback {
       const route = routes.get(recorded.path.split('?')[0]);
       Promise.resolve(route ? route(recorded) : { status: 404, body: '' }).then(reply => {
         const send = () => {
+          if (reply.dropConnection) return void req.socket.destroy();
           res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain' });
           res.end(reply.body ?? '');
         };

@@ -36,7 +36,13 @@ export function* fetchPayoutOptions(): SagaIterator<void> {
 
 /** The outcome reaches the user only through the refreshed wallet and histories. */
 export const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
-  yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category });
+  try {
+    yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category });
+  } catch {
+    // A lost answer says nothing about the charge: the backend may have made it before the
+    // connection went. Only the wallet and the history tell, so they are asked all the same,
+    // or a user who sees no change pays again.
+  }
   yield put(FetchWalletAction());
   yield put(FetchPayoutHistory());
   // The payout is the newest coin change: without this the coin history, loaded when the
