@@ -6,6 +6,7 @@ import { PromptFrame } from '../../prompts/PromptFrame';
 import type { PromptProps } from '../../prompts/registry';
 import { RequestPayoutAction } from '../../store/payout/actions';
 import { CloseNotificationAction } from '../../store/prompts/actions';
+import { formatTwoDecimals } from '../../store/utils';
 import { ButtonSize } from '../../ui/buttons/ButtonSize';
 import { GradientCtaAltButton } from '../../ui/buttons/GradientCtaAltButton';
 import { BLUE_GREY, PURPLE, SVG_UNFILLED } from '../../ui/colors';
@@ -69,7 +70,7 @@ export function PayoutRequest({ params }: PromptProps): React.JSX.Element {
   return (
     <PromptFrame testID="payout-request">
       <Title
-        text={option ? `${option.currency}${option.value.toFixed(2)}` : ''}
+        text={option ? `${option.currency}${formatTwoDecimals(option.value)}` : ''}
         fontSize={hp(1 / 16)}
         color={PURPLE}
         testID="payout-request-amount"

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
 import type { ChallengeRecord } from '../../../store/campaigns/types';
+import { formatRewardValue } from '../../../store/utils';
 import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colors';
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
@@ -20,7 +21,6 @@ import { AppText } from '../../../ui/text/AppText';
 import { Touchable } from '../../../ui/Touchable';
 import { infoIcon } from './icons';
 import { challengeLabel, fillFraction, LONG_TITLE } from './challenges';
-import { rewardValueText } from './rewardValue';
 
 export type MyAppChallengeProps = Pick<
   ChallengeRecord,
@@ -59,7 +59,7 @@ function RewardBox({
           {texts('myapps.extra_cash')}
         </AppText>
         <AppText numberOfLines={1} style={styles.rewardValue}>
-          {rewardCurrency + rewardValueText(rewardAmount, rewardCurrency)}
+          {rewardCurrency + formatRewardValue(rewardCurrency, rewardAmount)}
         </AppText>
       </View>
     );

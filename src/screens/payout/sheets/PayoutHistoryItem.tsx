@@ -7,6 +7,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { selectIsPayoutHistoryBSOpen } from '../../../store/payout/selectors';
 import type { PayoutHistoryEntry } from '../../../store/payout/types';
 import { ShowToast } from '../../../store/showToast';
+import { formatTwoDecimals } from '../../../store/utils';
 import { BLUE_GREY, SOLID_BUTTON, SVG_UNFILLED } from '../../../ui/colors';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
@@ -42,7 +43,7 @@ export function PayoutHistoryItem({ item }: { readonly item: PayoutHistoryEntry 
   }, [isBSOpen, copied]);
 
   const currency = textOr(item.currency);
-  const amount = isFiniteNumber(item.value) ? `${currency}${item.value.toFixed(2)}` : currency;
+  const amount = isFiniteNumber(item.value) ? `${currency}${formatTwoDecimals(item.value)}` : currency;
   const code = securityCodeOf(item);
 
   const copy = useCallback(() => {
