@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { LazyComponent } from '../app/lazyScreen';
+import type { PromptType } from '../store/prompts/types';
 import {
   CHALLENGE_EXPLANATION_TYPE,
   COIN_BOOST_TYPE,
@@ -10,17 +11,12 @@ import {
   REFERRAL_OFFER_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   WELCOME_REWARD_TYPE,
-  type NotificationParams,
 } from '../store/prompts/types';
 import { lazyPrompt } from './lazyPrompt';
+import type { PromptProps } from './promptProps';
 
-export interface PromptProps {
-  /** The params of the prompt's queue entry. */
-  readonly params: NotificationParams | null;
-}
-
-export type PromptComponent = ComponentType<PromptProps>;
-export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
+/** Each prompt type id with a prompt that takes that type's params. */
+export type PromptRegistry = { readonly [T in PromptType]?: ComponentType<PromptProps<T>> };
 
 /**
  * Prompt type id to prompt. Each prompt adds its line here as it is built, through
@@ -45,4 +41,4 @@ export const PROMPTS = {
   [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
     import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
   ),
-} satisfies Readonly<Record<string, LazyComponent<PromptProps>>>;
+} satisfies { readonly [T in PromptType]?: LazyComponent<PromptProps<T>> };

@@ -43,13 +43,21 @@ export function readEach<T>(list: readonly unknown[], read: (element: unknown) =
 /**
  * Reads a stored list element by element; a value that is no list reads as none. The same
  * list comes back while the stored list is the same, so a selector built on it draws nothing
- * anew until the store changes.
+ * anew until the store changes, and each record is read once: a list that grew by a page
+ * keeps the records it had read.
  */
 export function listReader<T>(read: (element: unknown) => T | null): (stored: unknown) => readonly T[] | null {
-  const readAll = (stored: unknown): readonly T[] | null => (Array.isArray(stored) ? readEach(stored, read) : null);
-  let last: { readonly stored: unknown; readonly records: readonly T[] | null } | null = null;
+  const records = new WeakMap<object, T | null>();
+  const readOnce = (element: unknown): T | null => {
+    if (typeof element !== 'object' || element === null) return read(element);
+    if (!records.has(element)) records.set(element, read(element));
+    return records.get(element) ?? null;
+  };
+  let last: { readonly stored: unknown; readonly list: readonly T[] | null } | null = null;
   return stored => {
-    if (last === null || last.stored !== stored) last = { stored, records: readAll(stored) };
-    return last.records;
+    if (last === null || last.stored !== stored) {
+      last = { stored, list: Array.isArray(stored) ? readEach(stored, readOnce) : null };
+    }
+    return last.list;
   };
 }

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,7 +14,7 @@ import { BOTTOM_BAR_HEIGHT } from '../main/layout';
 import { CategoryTabs } from './CategoryTabs';
 import { DisplayedPayoutOption } from './DisplayedPayoutOption';
 import { CoinChangeHistoryFAB, PayoutHistoryFAB } from '../main/fab';
-import { displayableCategories, isFiniteNumber } from './payoutRecords';
+import { isFiniteNumber } from '../../store/guards';
 import { useOptionHandOver } from './useOptionHandOver';
 
 // The sheets bring the bottom-sheet library, which the first screens do not need.
@@ -27,8 +27,7 @@ export function Payout(): React.JSX.Element {
   const dispatch = useDispatch();
   const sound = useSound();
   const wallet = useSelector(selectWallet);
-  const stored = useSelector(selectPayoutOptionCategories);
-  const categories = useMemo(() => displayableCategories(stored), [stored]);
+  const categories = useSelector(selectPayoutOptionCategories);
   // The first category from the first frame: the options are usually in the store already.
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isPayoutHistoryShown, setPayoutHistoryShown] = useState(false);

@@ -1,10 +1,14 @@
 import type { RootState } from '../rootReducer';
 import { GetNextAvailableCoinsPayout } from './nextPayout';
-import type { PayoutOption } from './types';
+import { readPayoutCategories } from './records';
+import type { PayoutCategory, PayoutOption } from './types';
 
 const NO_OPTIONS: readonly PayoutOption[] = [];
+const NO_CATEGORIES: readonly PayoutCategory[] = [];
 
-export const selectPayoutOptionCategories = (state: RootState) => state.payout.payoutOptionCategories;
+/** The categories as read from what the backend sent, each with the options that can be offered. */
+export const selectPayoutOptionCategories = (state: RootState) =>
+  readPayoutCategories(state.payout.payoutOptionCategories) ?? NO_CATEGORIES;
 /** The options of the first category, ascending in price: the ladder the header and the offers list show. */
 export const selectFirstCategoryPayoutOptions = (state: RootState) =>
   state.payout.payoutOptionCategories[0]?.payoutOptions ?? NO_OPTIONS;

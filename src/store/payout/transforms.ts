@@ -1,3 +1,4 @@
+import { readPayoutHistory } from './records';
 import type { PayoutCategory, PayoutHistoryEntry, PayoutOption } from './types';
 
 // An option without a numeric price (or no option at all) sorts last instead of failing the whole list.
@@ -27,49 +28,8 @@ export function SortFirstCategoryByCoins(categories: readonly PayoutCategory[]):
   return [{ ...first, payoutOptions: SortPayoutOptionsByCoins(first.payoutOptions) }, ...rest];
 }
 
-interface PayoutRecord {
-  readonly coin: number;
-  readonly currency: string;
-  readonly imageUrl: string;
-  readonly value: number;
-  readonly status: string;
-  readonly createdAt: string;
-  readonly securityCode?: string | null;
-  readonly redemptionUrl?: string | null;
-  readonly isOnlyMail: boolean;
-}
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** "MM-DD-YYYY" in the phone's local time; empty for a text that is no date. */
-export function FormatPayoutDate(createdAt: string): string {
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${pad(date.getFullYear(), 4)}`;
-}
-
-function toEntry(record: PayoutRecord): PayoutHistoryEntry {
-  const { securityCode, redemptionUrl } = record;
-  return {
-    coinsSpent: record.coin,
-    currency: record.currency,
-    imageUrl: record.imageUrl,
-    value: record.value,
-    status: record.status,
-    createdAt: FormatPayoutDate(record.createdAt),
-    ...(securityCode != null && { securityCode }),
-    ...(redemptionUrl != null && { redemptionUrl }),
-    isOnlyMail: record.isOnlyMail,
-  };
-}
-
 /** The answer is the list itself; anything else (an error record, `{}`) fails. Newest first. */
 export function TransformFetchPayoutHistoryRequestState(answer: unknown): PayoutHistoryEntry[] {
   if (!Array.isArray(answer)) throw new Error('payout history answer is not a list');
-  // A record without a readable date goes last; one that is no record at all is left out.
-  const time = (record: PayoutRecord) => new Date(record.createdAt).getTime() || -Infinity;
-  const records = (answer as unknown[]).filter(
-    (record): record is PayoutRecord => typeof record === 'object' && record !== null,
-  );
-  return records.sort((a, b) => time(b) - time(a) || 0).map(toEntry);
+  return readPayoutHistory(answer);
 }
