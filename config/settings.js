@@ -18,6 +18,9 @@ const DEFAULTS = {
   REFERRAL_LINK_BASE: `${DEV_BACKEND}/r/`,
   // The public store's page for an app; the app adds "?id=" and its own package name.
   STORE_PAGE_URL: 'https://play.google.com/store/apps/details',
+  // How long a backend request may take, answer body included, before it fails as if the
+  // connection had dropped: a request that never ends would keep its screen waiting.
+  REQUEST_TIMEOUT_MS: '30000',
 };
 
 const ALLOWED_ENVS = ['sandbox', 'prod'];
@@ -67,6 +70,21 @@ function checkBackendOrigin(key, value) {
 }
 
 /**
+ * A whole number of milliseconds, at least one.
+ * @param {string} key
+ * @param {string} value
+ */
+function checkMilliseconds(key, value) {
+  const ms = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(ms) || ms < 1) {
+    throw new SettingsError(
+      `${key} must be a whole number of milliseconds, 1 or more, such as "30000"; got "${value}".`,
+    );
+  }
+  return ms;
+}
+
+/**
  * @param {Record<string, string | undefined>} env
  * @returns {import('./settings').AppSettings}
  */
@@ -92,6 +110,7 @@ function resolveSettings(env) {
     ENV_GIVEN: raw === undefined ? '' : raw,
     API_ENDPOINT: base.replace(/\/+$/, ''),
     ...values,
+    REQUEST_TIMEOUT_MS: checkMilliseconds('REQUEST_TIMEOUT_MS', values.REQUEST_TIMEOUT_MS),
   });
 }
 

@@ -58,6 +58,20 @@ describe('build settings', () => {
     }
   });
 
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['5000', 5000],
+    ['0', 'refused'],
+    ['-1', 'refused'],
+    ['1.5', 'refused'],
+    ['30s', 'refused'],
+  ])('takes a request time limit of %p: %p', (given, ms) => {
+    const resolve = () => resolveSettings({ REQUEST_TIMEOUT_MS: given });
+    if (ms === 'refused') expect(resolve).toThrow(/^REQUEST_TIMEOUT_MS must be a whole number of milliseconds/);
+    else expect(resolve().REQUEST_TIMEOUT_MS).toBe(ms);
+  });
+
   it('names the cleartext risk for plain http off this machine', () => {
     expect(() => resolveSettings({ API_URL_PROD: 'http://api.example.test' })).toThrow(/https.*in the clear/);
   });

@@ -1,3 +1,4 @@
+import type { Answer } from '../../api/client';
 import { isErrorRecord } from '../../api/errorRecord';
 import type { BridgeError, InstalledPackage } from '../../services/deviceBridge/types';
 import { isRecord, type FieldRecord } from '../guards';
@@ -46,9 +47,14 @@ export function TransformUserWalletResponse(answer: unknown): WalletRecord {
   return { coins };
 }
 
-/** The registration's answer is not read, but a refusal must not pass for an accepted one. */
-export function RequireRegistrationAccepted(answer: unknown): void {
-  if (isErrorRecord(answer)) throw new Error('registration refused');
+/**
+ * The registration's body is not read, but neither a refusal nor a server's error (a proxy's
+ * page, an empty 503) may pass for an accepted one: the wizard would move on as registered.
+ * Any other answer with a status under 400 is accepted, whatever its body.
+ */
+export function RequireRegistrationAccepted({ status, body }: Answer): void {
+  if (status >= 400) throw new Error(`registration answered ${status}`);
+  if (isErrorRecord(body)) throw new Error('registration refused');
 }
 
 /**
