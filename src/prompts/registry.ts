@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { LazyComponent } from '../app/lazyScreen';
-import type { PromptType } from '../store/prompts/types';
 import {
   CHALLENGE_EXPLANATION_TYPE,
   COIN_BOOST_TYPE,
@@ -11,6 +10,7 @@ import {
   REFERRAL_OFFER_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   WELCOME_REWARD_TYPE,
+  type PromptType,
 } from '../store/prompts/types';
 import { lazyPrompt } from './lazyPrompt';
 import type { PromptProps } from './promptProps';
@@ -37,8 +37,11 @@ export const PROMPTS = {
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
   [COIN_BOOST_TYPE]: lazyPrompt(() => import('./boost/CoinBoost').then(m => m.CoinBoost)),
+  // The two payout prompts live beside the payout screens they belong to; only their lazy lines reach them.
+  // eslint-disable-next-line import-x/no-restricted-paths -- a prompt of the payout screens, loaded on demand
   [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
   [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
+    // eslint-disable-next-line import-x/no-restricted-paths -- a prompt of the payout screens, loaded on demand
     import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
   ),
 } satisfies { readonly [T in PromptType]?: LazyComponent<PromptProps<T>> };

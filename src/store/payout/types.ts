@@ -1,3 +1,5 @@
+import type { Received } from '../guards';
+
 // The payout domain's records. Categories and options are stored as the backend sent them and
 // read through `records.ts`; history entries are built from the backend's records when stored.
 
@@ -18,6 +20,9 @@ export interface PayoutCategory {
   readonly name: string;
   readonly payoutOptions: readonly PayoutOption[];
 }
+
+/** A category as the backend sent it, its options inside as sent too. */
+export type ReceivedPayoutCategory = Received<PayoutCategory>;
 
 /** One past payout as the history shows it. */
 export interface PayoutHistoryEntry {

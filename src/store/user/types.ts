@@ -3,9 +3,9 @@ import type { Received } from '../guards';
 /** The backend's user id. */
 export type UserId = number | string;
 
-/** The coin balance. A wallet answer without `coins` gives a record without a balance. */
+/** The coin balance; the wallet's transform refuses an answer without a numeric count. */
 export interface WalletRecord {
-  readonly coins: number | undefined;
+  readonly coins: number;
 }
 
 /** One coin movement as the coin history shows it, read from what is stored (`readCoinChange`). */
