@@ -25,7 +25,6 @@ const INITIAL_CARDS = 3;
 const WINDOW_SCREENS = 5;
 
 const offerKey = (offer: OfferRecord): string => String(offer.partnerCampaignId);
-const hasInstalledCampaigns = (installed: unknown) => Array.isArray(installed) && installed.length > 0;
 
 /** The game offers the backend has for the user, one card each, in its order. */
 export function Offers(): React.JSX.Element {
@@ -91,9 +90,7 @@ export function Offers(): React.JSX.Element {
           isEmpty && requestState.isSuccessful ? <OffersEmptyState showCoinsPage={showCoinsPage} /> : null
         }
         ListFooterComponent={
-          showsFooter(isEmpty, requestState) ? (
-            <OffersFooter hasInstalledCampaigns={hasInstalledCampaigns(installed)} />
-          ) : null
+          showsFooter(isEmpty, requestState) ? <OffersFooter hasInstalledCampaigns={installed.length > 0} /> : null
         }
       />
       <OfferInstallStep offer={offerOnTop} onConfirm={confirmInstallStep} onClose={closeInstallStep} />

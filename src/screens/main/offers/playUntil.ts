@@ -25,8 +25,7 @@ export function playUntil(
 ): PlayUntil | null {
   const perMinute = offer.coinsPerMin;
   if (!option || !wallet || perMinute === null || perMinute <= 0) return null;
-  const coins = typeof wallet.coins === 'number' ? wallet.coins : 0;
-  const minutes = Math.ceil((option.coins - coins) / perMinute);
+  const minutes = Math.ceil((option.coins - wallet.coins) / perMinute);
   return {
     textKey: minutes > 1 ? 'offer.play_duration' : 'offer.play_duration_singular',
     minutes,
