@@ -50,7 +50,7 @@ export function AppStorageSection() {
         <tbody>
           {entries.map(([key, value]) => (
             <tr key={key}>
-              <th scope="row" className="mono">
+              <th scope="row" className="mono break key">
                 {key}
               </th>
               <td className="mono break">
