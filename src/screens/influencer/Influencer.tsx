@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FetchInfluencerOffers } from '../../store/campaigns/influencerActions';
 import { selectInfluencerOffers } from '../../store/campaigns/selectors';
-import { BOTTOM_BAR_HEIGHT } from '../main/layout';
+import { useFrameHeights } from '../main/layout';
 import { hp } from '../../ui';
 import { DisplayedInfluencerOffer } from './DisplayedInfluencerOffer';
 import { titleOf } from './offerFields';
@@ -12,6 +12,7 @@ import { titleOf } from './offerFields';
 export function Influencer(): React.JSX.Element {
   const dispatch = useDispatch();
   const offers = useSelector(selectInfluencerOffers);
+  const { bottomBar } = useFrameHeights();
 
   useEffect(() => {
     dispatch(FetchInfluencerOffers());
@@ -22,7 +23,8 @@ export function Influencer(): React.JSX.Element {
       {(Array.isArray(offers) ? offers : []).map((offer, index) => (
         <DisplayedInfluencerOffer key={`${titleOf(offer)}-${index}`} offer={offer} />
       ))}
-      <View style={styles.end} />
+      {/* The tab bar lies over the end of the list. */}
+      <View style={{ height: bottomBar + hp(1 / 50) }} />
     </ScrollView>
   );
 }
@@ -30,5 +32,4 @@ export function Influencer(): React.JSX.Element {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: hp(1 / 50), gap: hp(1 / 50) },
-  end: { height: BOTTOM_BAR_HEIGHT + hp(1 / 50) },
 });
