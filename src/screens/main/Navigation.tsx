@@ -23,7 +23,7 @@ import { AppText } from '../../ui/text/AppText';
 import { Touchable } from '../../ui/Touchable';
 import { payoutIconsFor, type TabIconPair } from './currency';
 import { selectPayoutCurrency } from './frameSelectors';
-import { BOTTOM_BAR_HEIGHT, useFrameHeights } from './layout';
+import { useFrameHeights } from './layout';
 
 export interface NavigationProps {
   /** The stack's navigate operation; without it the bar draws nothing. */
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   tabs: {
-    height: BOTTOM_BAR_HEIGHT,
+    flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
