@@ -44,14 +44,17 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       ctx.now(),
     );
     request.userId = user.id;
+    ctx.giftOffers.signedUp(db, user);
     return { ...initInfoOf(user), token };
   });
 
   appRoute(app, ctx, '/user', RegisterBody, ({ body, user }) => {
     const becameKnown = register(db, user.id, body.genderId, body.age, body.advertiserId ?? '');
     const updated = userById(db, user.id);
-    if (becameKnown && updated)
+    if (becameKnown && updated) {
       ctx.push.send(updated.fcm_token, giftWelcome(`${ctx.config.publicUrl}/assets/gift.svg`));
+      ctx.giftOffers.offeredWithRegistration(user.id);
+    }
     return { userId: user.id, isAnon: false };
   });
 
