@@ -1,3 +1,4 @@
+import { subscribeTo } from './testing/pushStream';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -66,6 +67,37 @@ it('credits a creator for visits to the personal link', async () => {
   const after = (await server.post('/influencer/offers', {}, token)).json as Offers;
   expect(after.offers[0].coinsEarnedClicks).toBe(10);
   expect((await server.post('/user/wallet', {}, token)).json).toEqual({ coins: 10 });
+});
+
+it("credits each offer's own rates for a visit and an install, and announces each credit to the creator", async () => {
+  const { token } = await server.newUser('rates-device');
+  await devPost('/dev/users/flags', { deviceId: 'rates-device', isCreator: true });
+  const stream = await subscribeTo(server, 'push-rates-device');
+  await stream.drain(); // the welcome gift
+  type Offer = { title: string; coinsPerClick: number; coinsPerInstall: number; details: { clickURL: string } };
+  const { offers } = (await server.post('/influencer/offers', {}, token)).json as { offers: Offer[] };
+  const wallet = async () => ((await server.post('/user/wallet', {}, token)).json as { coins: number }).coins;
+  const credited: [string, number, number][] = [];
+  for (const offer of offers) {
+    const link = new URL(offer.details.clickURL);
+    let before = await wallet();
+    await server.request(link.pathname + link.search);
+    credited.push([offer.title, offer.coinsPerClick, (await wallet()) - before]);
+    before = await wallet();
+    await devPost('/dev/influencer/install', { link: offer.details.clickURL });
+    credited.push([offer.title, offer.coinsPerInstall, (await wallet()) - before]);
+  }
+  expect(credited.map(([title, , coins]) => [title, coins])).toEqual(credited.map(([title, rate]) => [title, rate]));
+  expect(offers.map(o => [o.coinsPerInstall, o.coinsPerClick])).toEqual([
+    [200, 5],
+    [150, 3],
+    [180, 4],
+  ]);
+  const pushed = await stream.drain();
+  expect(pushed).toEqual(
+    Array(credited.length).fill({ messageId: expect.any(String), data: { eventType: 'coins_change' } }),
+  );
+  stream.close();
 });
 
 describe('installs through a personal link', () => {

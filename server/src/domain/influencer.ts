@@ -11,6 +11,9 @@ export interface InfluencerOfferRecord {
   readonly coinsEarnedClicks: number;
   readonly coinsEarnedInstalls: number;
   readonly totalCoinsPossible: number | null;
+  /** What one install and one click through the link earn: the app's details screen shows them. */
+  readonly coinsPerInstall: number;
+  readonly coinsPerClick: number;
   readonly details: { readonly clickURL: string; readonly textToShare: string };
 }
 
@@ -40,6 +43,8 @@ export function influencerOffersOf(db: Db, base: string, user: UserRow): Influen
       coinsEarnedClicks: earned(db, user.id, offer.id, 'click'),
       coinsEarnedInstalls: earned(db, user.id, offer.id, 'install'),
       totalCoinsPossible: offer.totalCoinsPossible,
+      coinsPerInstall: offer.coinsPerInstall,
+      coinsPerClick: offer.coinsPerClick,
       details: {
         clickURL: link,
         textToShare: `I play ${offer.title} and earn rewards with LUMIQO. Try it:`,

@@ -22,7 +22,7 @@ import {
   wp,
 } from '../../ui';
 import { EarningsCard } from './EarningsCard';
-import { pictureOf, titleOf } from './offerFields';
+import { pictureOf, ratesOf, titleOf } from './offerFields';
 import { ShareOnSocials } from './ShareOnSocials';
 import { SHARE_TARGETS } from './shareTargets';
 import { copyLink, shareLink } from './sharing';
@@ -72,7 +72,12 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
             <Paragraph text={`2) ${texts('influencer.step2')}`} numberOfLines={3} />
           </View>
           <View style={styles.pill}>
-            <Title text={texts('influencer.ratios')} color={WHITE} fontSize={hp(1 / 60)} />
+            <Title
+              text={texts('influencer.ratios', ratesOf(offer))}
+              color={WHITE}
+              fontSize={hp(1 / 60)}
+              testID="detail-ratios"
+            />
           </View>
           <View style={styles.buttons}>
             <View style={styles.shareWrap}>

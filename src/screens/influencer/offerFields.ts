@@ -18,6 +18,20 @@ export function budgetOf(offer: InfluencerOfferRecord): number | null {
   return value === null || value === undefined ? null : coinCount(value);
 }
 
+/** The rates the details screen always promised, for a backend whose offers do not carry their own. */
+export const DEFAULT_RATES = { installCoins: 500, clickCoins: 2 } as const;
+
+const rateOf = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+
+/** What one install and one click through the link earn, as the offer says. */
+export function ratesOf(offer: InfluencerOfferRecord): { readonly installCoins: number; readonly clickCoins: number } {
+  return {
+    installCoins: rateOf(offer.coinsPerInstall, DEFAULT_RATES.installCoins),
+    clickCoins: rateOf(offer.coinsPerClick, DEFAULT_RATES.clickCoins),
+  };
+}
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const pictureOf = (value: unknown): string | undefined => {

@@ -34,6 +34,9 @@ export interface InfluencerOfferRecord {
   readonly coinsEarnedInstalls: number;
   /** null: no limit. */
   readonly totalCoinsPossible: number | null;
+  /** What one install and one click through the link earn; a backend may leave them out. */
+  readonly coinsPerInstall?: number;
+  readonly coinsPerClick?: number;
   /** What the details screen shares: `clickURL` and `textToShare`; may be absent. */
   readonly details?: Readonly<Record<string, unknown>>;
 }
