@@ -95,6 +95,8 @@ it("the seed's offers in order with their ribbon and bands; PLAY & EARN, the ins
 
   await page.getByTestId('offer-install-step-confirm').click({ force: true });
   await page.getByTestId('sim-store').waitFor();
+  // The store names the game as the offer does.
+  expect(await page.getByTestId('sim-store').getByRole('heading').textContent()).toBe('Skyforge Legends');
   expect(await page.evaluate(() => window.phone.foreground())).toEqual({
     kind: 'store',
     packageName: 'com.lumiqo.partner.skyforge',

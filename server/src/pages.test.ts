@@ -151,6 +151,8 @@ it('serves the pictures and the preview video', async () => {
   const banner = await server.request('/assets/banners/skyforge.svg');
   expect(banner.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   expect(banner.text).toContain('width="1024" height="500"');
+  // The card draws the title and the play button itself.
+  expect(banner.text).not.toMatch(/<text|Skyforge/);
   expect((await server.request('/assets/icons/candyquest.svg')).status).toBe(200);
   expect((await server.request('/assets/payout/sakura.svg')).status).toBe(200);
   const video = await fetch(`${server.origin}/assets/videos/preview.webm`);

@@ -84,6 +84,7 @@ export function devRoutes(
       packageName: packageNameOf(game),
       title: game.title,
       iconUrl: iconUrlOf(base, game),
+      colors: game.colors,
     })),
   }));
 
