@@ -3,6 +3,7 @@ import { gameBySlug, iconUrlOf } from '../seed/games';
 import { INFLUENCER_OFFERS, type InfluencerOfferSeed } from '../seed/influencer';
 import { addCoinChange } from './ledger';
 import type { UserRow } from './users';
+import { say } from './texts';
 
 export interface InfluencerOfferRecord {
   readonly title: string;
@@ -87,7 +88,7 @@ export function recordLinkEvent(
           imageUrl: game ? iconUrlOf(base, game) : '',
           multiplier: 1,
           appName: offer.title,
-          title: kind === 'click' ? 'Link click' : 'Link install',
+          title: say('en', kind === 'click' ? 'linkClick' : 'linkInstall'),
           kind: 'influencer',
         },
         now,

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { balanceOf, coinChangesBefore } from '../domain/ledger';
+import { entryInLanguage } from '../domain/storedTexts';
+import { languageOfSignUp } from '../domain/texts';
 import { initInfoOf, register, signUp, storeColumn, userById } from '../domain/users';
 import { badBody } from '../http/errors';
 import { anyRecord, boolean, list, nullable, number, oneOf, optional, readBody, record, text } from '../http/validate';
@@ -89,6 +91,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       if (!ISO_TIME.test(body.lastEntry) || Number.isNaN(before))
         throw badBody('lastEntry must be an ISO 8601 time in UTC');
     }
-    return { items: coinChangesBefore(db, user.id, before) };
+    const language = languageOfSignUp(user.signup_info);
+    return { items: coinChangesBefore(db, user.id, before).map(entry => entryInLanguage(entry, language)) };
   });
 }
