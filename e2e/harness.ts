@@ -1,8 +1,8 @@
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { checkAccessible } from './accessibility';
 import { launchBrowser, watchedPage, type Watched } from './browser';
 import { serveStatic, type StaticServer } from './staticServer';
+import { SUITE_BUILD } from './webBuild';
 
 export interface WebAppOptions {
   /** Address on the site to open, e.g. "/?kit". */
@@ -11,6 +11,8 @@ export interface WebAppOptions {
   readonly beforeLoad?: (page: Page) => Promise<unknown>;
   /** Waits until the page is ready for the test. */
   readonly ready?: (page: Page) => Promise<unknown>;
+  /** The folder of the web build to serve (`webBuildPerFile`); the suite's by default. */
+  readonly build?: () => string;
 }
 
 export interface WebBuildAndBrowser {
@@ -19,11 +21,11 @@ export interface WebBuildAndBrowser {
 }
 
 /** The fresh web build served on loopback and one browser, from the file's start to its end. */
-export function webBuildAndBrowserPerFile(): () => WebBuildAndBrowser {
+export function webBuildAndBrowserPerFile(build: () => string = () => SUITE_BUILD): () => WebBuildAndBrowser {
   let browser: Browser;
   let site: StaticServer;
   beforeAll(async () => {
-    site = await serveStatic(path.resolve(__dirname, '../dist/web'));
+    site = await serveStatic(build());
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -39,7 +41,7 @@ export function webBuildAndBrowserPerFile(): () => WebBuildAndBrowser {
  * serious accessibility finding on any screen it passed through.
  */
 export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & { readonly origin: string } {
-  const opened = webBuildAndBrowserPerFile();
+  const opened = webBuildAndBrowserPerFile(options.build);
   let tab: Watched;
 
   beforeEach(async () => {

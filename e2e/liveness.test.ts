@@ -164,7 +164,7 @@ it('a passed check returns to Payout with the toast, then the request prompt for
   }
 });
 
-it('the head bar\'s close and "CLOSED" return with no toast; Fail with the failure toast; a stray text changes nothing', async () => {
+it('the head bar\'s close and "CLOSED" return with no toast; Fail with the failure toast; a stray text or no data changes nothing', async () => {
   await openPayoutDemandingTheCheck();
   const saved = (await posts('/verify/result')).length;
   await startTheCheck();
@@ -176,9 +176,14 @@ it('the head bar\'s close and "CLOSED" return with no toast; Fail with the failu
 
   await startTheCheck();
   check = await verificationPage();
-  await check.evaluate(() => parent.postMessage('not JSON at all', '*'));
-  // The page has no close control of its own (the app's head bar has one); a check service that lets its user give up says so.
-  await check.evaluate(() => parent.postMessage('{"status":"CLOSED"}', '*'));
+  await check.evaluate(() => {
+    parent.postMessage('not JSON at all', '*');
+    // Nothing posted is no message at all, not a failed check.
+    parent.postMessage(null, '*');
+    parent.postMessage(undefined, '*');
+    // The page has no close control of its own (the app's head bar has one); a check service that lets its user give up says so.
+    parent.postMessage('{"status":"CLOSED"}', '*');
+  });
   await backOnPayout();
   expect(await toastTexts()).toEqual([]);
 
@@ -267,7 +272,9 @@ it('redeem: "Redeem your Code!" and the page whatever the camera; no address, th
     await shown('webview-close').click();
     await backOnPayout();
   }
-  for (const params of [{}, { url: 'javascript:parent.document.body.remove()' }, { url: 7 }]) {
+  // A page of the app's own origin could read its storage, the token included, through the frame.
+  const ownPage = { url: `${app().origin}/?kit` };
+  for (const params of [{}, { url: 'javascript:parent.document.body.remove()' }, { url: 7 }, ownPage]) {
     await dispatch({ type: 'router-switch-route', route: 'webview', params });
     const fallback = await pageFrame(`${backend.origin}/`);
     expect(fallback.url()).toBe(`${backend.origin}/`);

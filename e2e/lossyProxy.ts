@@ -3,10 +3,24 @@ import http from 'node:http';
 /** How an answer goes missing on its way back, after the backend has handled the request. */
 export type Loss = 'dropped connection' | 'gateway error';
 
+/** What the proxy does with a POST to a path in place of passing it on to the backend. */
+export type Fault =
+  /** Answers itself, as a gateway whose upstream is down does: its own page, or nothing. */
+  | { readonly status: number; readonly body: string; readonly contentType?: string }
+  /** Holds the request open and never answers. */
+  | 'hang';
+
 export interface LossyProxy {
   readonly origin: string;
   /** The next POST to `path` reaches the backend, whose answer is then lost as `how` says. */
   loseNextAnswer(path: string, how: Loss): void;
+  /** POSTs to `path` never reach the backend and meet `fault` instead, until `passAgain(path)`. */
+  failInstead(path: string, fault: Fault): void;
+  passAgain(path: string): void;
+  /** How many POSTs to `path` met a fault of `failInstead`, and how many were passed on. */
+  count(path: string): { readonly faulted: number; readonly passed: number };
+  /** Passes every path on again and forgets the counts. */
+  reset(): void;
   /** Answers to POSTs to these paths are held back until the returned release is called. */
   holdAnswers(paths: readonly string[]): () => void;
   /** Paths whose answers are held now, once per request. */
@@ -30,8 +44,33 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
   const holds = new Set<string>();
   const waiting: { path: string; answer: () => void }[] = [];
 
+  const faults = new Map<string, Fault>();
+  const counts = new Map<string, { faulted: number; passed: number }>();
+
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '').split('?')[0];
+    const fault = req.method === 'POST' ? faults.get(path) : undefined;
+    if (req.method === 'POST') {
+      const counted = counts.get(path) ?? { faulted: 0, passed: 0 };
+      counts.set(path, counted);
+      if (fault) counted.faulted++;
+      else counted.passed++;
+    }
+    if (fault) {
+      req.resume();
+      if (fault === 'hang') return;
+      // With the CORS grant for the page, as a gateway that adds it to every answer sends:
+      // without it the browser turns the answer into a network error before the app sees its
+      // status, while the phone, which knows no CORS, sees the status.
+      res.writeHead(fault.status, {
+        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        Vary: 'Origin',
+        Connection: 'close',
+        ...(fault.contentType ? { 'Content-Type': fault.contentType } : {}),
+      });
+      res.end(fault.body);
+      return;
+    }
     const upstream = http.request(
       { host: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
       answer => {
@@ -66,6 +105,13 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
   return {
     origin: `http://127.0.0.1:${port}`,
     loseNextAnswer: (path, how) => void losses.set(path, how),
+    failInstead: (path, fault) => void faults.set(path, fault),
+    passAgain: path => void faults.delete(path),
+    count: path => ({ ...(counts.get(path) ?? { faulted: 0, passed: 0 }) }),
+    reset: () => {
+      faults.clear();
+      counts.clear();
+    },
     holdAnswers(paths) {
       for (const each of paths) holds.add(each);
       return () => {
@@ -77,6 +123,7 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
     close: () =>
       new Promise<void>(resolve => {
         releaseAll();
+        // Held requests would keep it open.
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { trackedAppsWritten } from '../store/campaigns/trackedAppsStorage';
 import { isDeepStrictEqual } from 'node:util';
 import type { UnknownAction } from 'redux';
-import { resetPhone } from '../../web/simulator';
+import { resetPhone } from '../../simulator/core';
 import { ENDPOINTS, type EndpointPath } from '../api/endpoints';
 import { clearKeyValueStore, keyValue } from '../platform/keyValue';
 import {
@@ -145,8 +145,10 @@ interface PathCase {
     readonly stored: (answer: Answer) => unknown;
     readonly matches?: (now: unknown, answer: Answer) => boolean;
   };
-  /** An answer that must end its request failed. */
-  readonly refused?: (answer: unknown) => boolean;
+  /** An answer that must end its request failed, by its body as read and its status. */
+  readonly refused?: (answer: unknown, status: number) => boolean;
+  /** Every answer that `refused` does not name must end its request successful. */
+  readonly acceptsTheRest?: boolean;
   /** What every run stores whatever the answer. */
   readonly always?: Partial<Record<Guarded, unknown>>;
   /** Generated cases that found a fault, kept once it was mended. */
@@ -259,7 +261,9 @@ const PATHS: Record<EndpointPath, PathCase> = {
     shape: acknowledgement,
     trigger: () => UpdateUserInfoAction({ age: 25, genderId: 1 }),
     requestState: 'registration',
-    refused: isErrorRecord,
+    // Its answer is not read: only a refusal or a server's error fails it.
+    refused: (answer, status) => status >= 400 || isErrorRecord(answer),
+    acceptsTheRest: true,
     // Seed 20261235: a refusal passed for an accepted registration.
     regressions: [REFUSAL_200],
   },
@@ -434,7 +438,9 @@ describe.each(Object.entries(PATHS).map(([path, c], i) => [path, c, SEED + i] as
               });
             expect([states[0], states.length]).toEqual(['loading', 2]);
             expect(['successful', 'failed']).toContain(states[1]);
-            if (pathCase.refused?.(answer)) expect(states[1]).toBe('failed');
+            const refused = pathCase.refused?.(answer, generated.reply.status ?? 200);
+            if (refused) expect(states[1]).toBe('failed');
+            else if (pathCase.acceptsTheRest) expect(states[1]).toBe('successful');
           }
 
           const { replaces } = pathCase;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
@@ -125,6 +125,12 @@ describe('influencer list', () => {
     await screen.findByTestId('influencer-offer-detail');
     expect(texts('detail-clicks')).toEqual(['Click Earnings: 0']);
     expect(allText()).not.toContain('NaN');
+  });
+
+  it('leaves out elements that are no record', async () => {
+    answerOffers([null, offer({ title: 'Kept' }), 'junk', [offer()], 7]);
+    mount();
+    await waitFor(() => expect(texts('influencer-offer-title')).toEqual(['Kept']));
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore } from '../../platform/keyValue';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
@@ -275,6 +275,13 @@ describe('bad offer records', () => {
     expect(store.getState().usage.clickedCampaigns).toEqual([
       { partnerCampaignId: 9, packageName: 'com.partner.game9' },
     ]);
+  });
+
+  it('leave out elements that are no record, and offers without the campaign id that keys them', async () => {
+    answerOffers([null, offer(1), 'junk', { ...offer(2), partnerCampaignId: undefined }, [offer(3)], offer(4)]);
+    mount();
+    await eventually(() => expect(screen.getByText('Game 4')).toBeTruthy());
+    expect(screen.getAllByText(/^Game \d$/).map(t => t.props.children)).toEqual(['Game 1', 'Game 4']);
   });
 });
 

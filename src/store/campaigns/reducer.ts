@@ -31,14 +31,14 @@ import { TransformActiveCampaignsResponse } from './transforms';
 import type {
   CampaignId,
   ChallengePromptRecord,
-  InfluencerOfferRecord,
-  MyAppRecord,
-  OfferRecord,
+  ReceivedInfluencerOffer,
+  ReceivedMyApp,
+  ReceivedOffer,
   TrackedApp,
 } from './types';
 
 export interface OffersState {
-  readonly offers: readonly OfferRecord[];
+  readonly offers: readonly ReceivedOffer[];
   readonly isVideoPlaying: boolean;
   /** The offer whose banner video plays; the others pause theirs. */
   readonly playingVideoId: CampaignId | null;
@@ -48,13 +48,13 @@ export interface OffersState {
 export interface UsageState {
   readonly clickedCampaigns: readonly TrackedApp[];
   readonly installedCampaigns: readonly TrackedApp[];
-  readonly activeCampaigns: readonly MyAppRecord[];
+  readonly activeCampaigns: readonly ReceivedMyApp[];
   /** What the challenge explanation prompt shows. */
   readonly campaignOnTop: ChallengePromptRecord | undefined;
 }
 
 export interface InfluencerState {
-  readonly offers: readonly InfluencerOfferRecord[];
+  readonly offers: readonly ReceivedInfluencerOffer[];
   readonly fetchOffersRequestState: RequestState;
 }
 

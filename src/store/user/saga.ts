@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { Post } from '../../api/client';
+import { Post, PostForAnswer } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { ENV } from '../../app/config';
 import { keyValue } from '../../platform/keyValue';
@@ -125,13 +125,13 @@ export const persistInstalledApps = silent(function* ({
   }
 });
 
-/** Only a refusal is read from the answer; the wizard moves on when the request state turns successful. */
+/** Only the status and a refusal are read from the answer; the wizard moves on when the request state turns successful. */
 export function* updateUserInfo({ userInfo }: UpdateUserInfo): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateUserInfoRequestStateAction,
     request: async () => {
       const advertiserId = await deps.gatherAdvertiserId();
-      return Post(ENDPOINTS.UserUpdate, { genderId: userInfo.genderId, age: userInfo.age, advertiserId });
+      return PostForAnswer(ENDPOINTS.UserUpdate, { genderId: userInfo.genderId, age: userInfo.age, advertiserId });
     },
     transform: RequireRegistrationAccepted,
     store: function* () {},

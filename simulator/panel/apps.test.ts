@@ -1,4 +1,4 @@
-import { rememberPartnerGames } from '../simulator/partnerGames';
+import { rememberPartnerGames } from '../core/partnerGames';
 import { appColor, appName } from './apps';
 
 // The phone draws a partner game as the backend's offers name and colour it.

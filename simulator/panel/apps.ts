@@ -1,4 +1,4 @@
-import { partnerLook } from '../simulator/partnerGames';
+import { partnerLook } from '../core/partnerGames';
 
 // How the phone draws other apps: a partner game as the backend names and colours it, any other
 // app by a name and a colour derived from its package.
