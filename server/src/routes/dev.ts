@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Context } from '../context';
-import { startBoost } from '../domain/boost';
-import { addCoinChange } from '../domain/ledger';
+import { boostEnd, startBoost } from '../domain/boost';
+import { addCoinChange, balanceOf } from '../domain/ledger';
 import {
   FLAG_COLUMNS,
   initInfoOf,
@@ -116,6 +116,15 @@ export function devRoutes(
     const endsAt = startBoost(ctx.db, user.id, minutes, ctx.now());
     ctx.push.send(user.fcm_token, boostActive(minutes));
     return { endTime: Math.floor(endsAt / 1000) };
+  });
+
+  // What the backend holds for the user of a device, for the simulator's panel to show beside the app's header.
+  app.get<{ Querystring: { deviceId?: string } }>('/dev/wallet', request => {
+    const { deviceId } = readBody(record({ deviceId: text({ min: 1, max: 200 }) }), request.query);
+    const user = userOf(ctx, { deviceId });
+    const end = boostEnd(ctx.db, user.id, ctx.now());
+    // As "/usage/coin-boost" answers it: Unix seconds, 0 for none.
+    return { userId: user.id, coins: balanceOf(ctx.db, user.id), boostEndTime: end === 0 ? 0 : Math.floor(end / 1000) };
   });
 
   app.post('/dev/coins', request => {
