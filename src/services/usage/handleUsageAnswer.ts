@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { uuid } from '../../platform/uuid';
 import { PersistUsageAction } from '../../store/campaigns/actions';
 import type { DeviceState, TrackedApp } from '../../store/campaigns/types';
 import { LogException } from '../diagnostics/log';
@@ -49,7 +50,13 @@ export function handleUsageAnswer(
       }
       found = true;
       dispatch(
-        PersistUsageAction(entry.packageName, installed.partnerCampaignId, Number(entry.totalTime), DEVICE_STATE),
+        PersistUsageAction(
+          entry.packageName,
+          installed.partnerCampaignId,
+          Number(entry.totalTime),
+          DEVICE_STATE,
+          uuid.v4(),
+        ),
       );
     }
   }

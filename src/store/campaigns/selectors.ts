@@ -9,6 +9,7 @@ export const selectClickedCampaigns = (state: RootState) => state.usage.clickedC
 export const selectInstalledCampaigns = (state: RootState) => state.usage.installedCampaigns;
 export const selectActiveCampaigns = (state: RootState) => state.usage.activeCampaigns;
 export const selectCampaignOnTop = (state: RootState) => state.usage.campaignOnTop;
+export const selectWaitingUsage = (state: RootState) => state.usage.waitingUsage;
 
 export const selectInfluencerOffers = (state: RootState) => state.influencer.offers;
 export const selectInfluencerFetchOffersRequestState = (state: RootState) => state.influencer.fetchOffersRequestState;
