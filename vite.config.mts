@@ -56,9 +56,9 @@ function toolkitModules(): ReadonlyMap<string, { module: string; imported: strin
   const index = fs.readFileSync(path.join(web, 'index.js'), 'utf8');
   for (const [, name, file] of index.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/\w+)';/g))
     names.set(name, { module: `react-native-web/dist/${file}`, imported: 'default' });
-  const services = fs.readFileSync(path.join(root, 'web/phoneServices.ts'), 'utf8');
+  const services = fs.readFileSync(path.join(root, 'simulator/toolkit/phoneServices.ts'), 'utf8');
   for (const [, name] of services.matchAll(/^export const (\w+)/gm))
-    names.set(name, { module: path.join(root, 'web/phoneServices.ts'), imported: name });
+    names.set(name, { module: path.join(root, 'simulator/toolkit/phoneServices.ts'), imported: name });
   return names;
 }
 
@@ -153,12 +153,12 @@ export default defineConfig(({ mode }) => {
     resolve: {
       extensions: WEB_EXTENSIONS,
       alias: [
-        { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+        { find: /^react-native$/, replacement: path.join(root, 'simulator/toolkit/react-native.ts') },
         // The navigation stack's phone variant of its back-button hook, so the
         // simulated hardware button goes back through the stack as on a phone.
         // The icon library's asset lookup without its CommonJS require of the toolkit
-        // (web/vendor/iconAssetRegistry.ts says why).
-        { find: /^\.\/asset-registry\.js$/, replacement: path.join(root, 'web/vendor/iconAssetRegistry.ts') },
+        // (simulator/toolkit/iconAssetRegistry.ts says why).
+        { find: /^\.\/asset-registry\.js$/, replacement: path.join(root, 'simulator/toolkit/iconAssetRegistry.ts') },
         // Only English in the first load; the other tables are fetched on demand.
         { find: /^\.\/locales\/source$/, replacement: path.join(root, 'src/i18n/locales/source.lazy.ts') },
         {

@@ -69,6 +69,33 @@ function checkBackendOrigin(key, value) {
   }
 }
 
+// Addresses with a path of their own that still need a private channel: the verification
+// page gets the bearer token in its query, and the referral link is what users hand on.
+/** @type {Record<string, string>} */
+const SECURE_PAGE_KEYS = {
+  VERIFY_BASE_URL: 'plain http would send the bearer token to the page in the clear',
+  REFERRAL_LINK_BASE: 'plain http would let anyone on the way change where the shared link leads',
+};
+
+/**
+ * https, or http on a loopback host, as for the backend bases; a path is fine.
+ * @param {string} key
+ * @param {string} value
+ */
+function checkSecurePage(key, value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${key} must be an https address such as "https://app.example.com/page"; got "${value}".`);
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))) return;
+  throw new SettingsError(
+    `${key} must use https: ${SECURE_PAGE_KEYS[key]}. ` +
+      `http is allowed only on a loopback host (localhost, 127.x.x.x, [::1]); got "${value}".`,
+  );
+}
+
 /**
  * A whole number of milliseconds, at least one.
  * @param {string} key
@@ -103,6 +130,7 @@ function resolveSettings(env) {
     values[key] = given === undefined || given === '' ? DEFAULTS[key] : given;
   }
   for (const key of BACKEND_KEYS) checkBackendOrigin(key, values[key]);
+  for (const key of Object.keys(SECURE_PAGE_KEYS)) checkSecurePage(key, values[key]);
   const base = ENV === 'sandbox' ? values.API_URL_SANDBOX : values.API_URL_PROD;
   return /** @type {import('./settings').AppSettings} */ ({
     ENV,

@@ -72,6 +72,25 @@ describe('build settings', () => {
     else expect(resolve().REQUEST_TIMEOUT_MS).toBe(ms);
   });
 
+  it.each([
+    ['https://check.example.test/verify', true],
+    ['https://check.example.test:8443/v/?lang=x', true],
+    ['http://127.0.0.1:8081/verify', true],
+    ['http://localhost/r/', true],
+    ['http://[::1]:8081/r/', true],
+    ['http://check.example.test/verify', false],
+    ['http://127.0.0.1.example.test/verify', false],
+    ['ftp://check.example.test/verify', false],
+    ['javascript:alert(1)', false],
+    ['/verify', false],
+  ])('a verification page or referral base of %p is accepted: %p', (address, accepted) => {
+    for (const key of ['VERIFY_BASE_URL', 'REFERRAL_LINK_BASE'] as const) {
+      const resolve = () => resolveSettings({ [key]: address });
+      if (accepted) expect(resolve()[key]).toBe(address);
+      else expect(resolve).toThrow(new RegExp(`^${key} must`));
+    }
+  });
+
   it('names the cleartext risk for plain http off this machine', () => {
     expect(() => resolveSettings({ API_URL_PROD: 'http://api.example.test' })).toThrow(/https.*in the clear/);
   });
@@ -80,6 +99,7 @@ describe('build settings', () => {
     [{ ENV: 'staging' }, /ENV must be one of "sandbox" or "prod"/],
     [{ API_URL_PROD: 'http://api.example.test' }, /API_URL_PROD must use https/],
     [{ API_URL_SANDBOX: 'https://api.example.test/v1' }, /API_URL_SANDBOX must be an origin without a path/],
+    [{ VERIFY_BASE_URL: 'http://check.example.test/verify' }, /VERIFY_BASE_URL must use https/],
   ])(
     'stops the web build for %j',
     async (settings, message) => {

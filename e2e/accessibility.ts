@@ -21,7 +21,7 @@ export interface Finding {
 }
 
 // The page hands the app every timer set through the globals and kills them with its process
-// (web/simulator/process.ts); the checker keeps the browser's own, taken before the app loads.
+// (simulator/core/process.ts); the checker keeps the browser's own, taken before the app loads.
 const checker = `(function (setTimeout, clearTimeout) {
 ${fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
 }).call(window, window.setTimeout.bind(window), window.clearTimeout.bind(window));`;

@@ -164,12 +164,17 @@ it('a passed check returns to Payout with the toast, then the request prompt for
   }
 });
 
-it('Close returns with no toast; Fail returns with the failure toast; a stray text changes nothing', async () => {
+it('Close returns with no toast; Fail returns with the failure toast; a stray text or no data changes nothing', async () => {
   await openPayoutDemandingTheCheck();
   const saved = (await posts('/verify/result')).length;
   await startTheCheck();
   let check = await verificationPage();
-  await check.evaluate(() => parent.postMessage('not JSON at all', '*'));
+  await check.evaluate(() => {
+    parent.postMessage('not JSON at all', '*');
+    // Nothing posted is no message at all, not a failed check.
+    parent.postMessage(null, '*');
+    parent.postMessage(undefined, '*');
+  });
   await press(check, '#close');
   await backOnPayout();
   expect(await toastTexts()).toEqual([]);
@@ -259,7 +264,9 @@ it('redeem: "Redeem your Code!" and the page whatever the camera; no address, th
     await shown('webview-close').click();
     await backOnPayout();
   }
-  for (const params of [{}, { url: 'javascript:parent.document.body.remove()' }, { url: 7 }]) {
+  // A page of the app's own origin could read its storage, the token included, through the frame.
+  const ownPage = { url: `${app().origin}/?kit` };
+  for (const params of [{}, { url: 'javascript:parent.document.body.remove()' }, { url: 7 }, ownPage]) {
     await dispatch({ type: 'router-switch-route', route: 'webview', params });
     const fallback = await pageFrame(`${backend.origin}/`);
     expect(fallback.url()).toBe(`${backend.origin}/`);

@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { headerCoins, registerThroughWizard, until, WELCOME_GIFT_COINS } from './drive';
+import { dispatchInApp, headerCoins, registerThroughWizard, until, WELCOME_GIFT_COINS } from './drive';
 import { openWebAppPerTest } from './harness';
 
 // The tab frame against the development backend: the coin header, the tab bar, the boost
@@ -124,8 +124,9 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   // On the tasks tab a rise also bursts coins at the bottom, above the tab bar.
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '1000', 'coins_change');
   await page.getByTestId('coin-increase').waitFor();
-  // The offers beneath in the stack fly theirs too, out of sight.
-  expect(await page.locator('[data-testid="flying-coin"]:visible').count()).toBe(20);
+  // Only the screen in front flies its coins: the offers beneath in the stack fly none over it.
+  await page.getByTestId('flying-coin').first().waitFor();
+  expect(await page.getByTestId('flying-coin').count()).toBe(20);
   await page.locator('[data-testid="coin-burst-player"] svg').waitFor();
   await page.waitForTimeout(350);
   await shot('5-tasks-burst');
@@ -203,4 +204,57 @@ it('the back key returns from My Tasks and Create to the tab before, and never l
   await page.getByTestId('my-apps').waitFor();
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SHOTS, 'tabframe-back-2-my-tasks.png') });
+});
+
+/**
+ * Waits for a flying coin whose upper edge crosses the coin header and names what the page
+ * draws on top at that point: "flying-coin" when the coin lies above the header.
+ */
+const onTopWhereACoinCrossesTheHeader = () =>
+  page.evaluate(
+    () =>
+      new Promise<string>(resolve => {
+        const header = document.querySelector('[data-testid="user-info-header"]');
+        const started = performance.now();
+        const look = () => {
+          const band = header?.getBoundingClientRect();
+          for (const coin of Array.from(document.querySelectorAll('[data-testid="flying-coin"]'))) {
+            const box = coin.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            const y = box.top + 2;
+            if (band && box.width > 0 && y > band.top && y < band.bottom - 2 && x > band.left && x < band.right) {
+              const hit = document.elementFromPoint(x, y);
+              if (hit && coin.contains(hit)) return resolve('flying-coin');
+              return resolve(hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(hit?.tagName));
+            }
+          }
+          if (performance.now() - started > 4000) return resolve('no coin crossed the header');
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+
+it('flies the coins of a rise above everything on the screen, the coin header included', async () => {
+  await registerThroughWizard(page);
+  // The coins let every touch through; made hit-testable, the point under one names what lies on top.
+  await page.addStyleTag({ content: '[data-testid="flying-coin"] { pointer-events: auto !important; }' });
+  for (const [width, height] of [
+    [412, 915],
+    [1366, 768],
+  ]) {
+    await page.setViewportSize({ width, height });
+    const coins = await headerCoins(page);
+    await dispatchInApp(page, { type: 'user-update-wallet', wallet: { coins: coins + 500 } });
+    // Frames of the flight, about a quarter of a second apart, are taken while the check looks.
+    const frames = (async () => {
+      for (const frame of [1, 2, 3, 4, 5, 6, 7, 8]) {
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: path.join(SHOTS, `tabframe-flying-coins-${width}x${height}-${frame}.png`) });
+      }
+    })();
+    expect(await onTopWhereACoinCrossesTheHeader()).toBe('flying-coin');
+    await frames;
+    await page.getByTestId('flying-coins').waitFor({ state: 'detached', timeout: 5000 });
+  }
 });

@@ -1,9 +1,15 @@
 // First, so the phone's geometry is set before the app measures its screen.
-import './panel/panel.css';
+import '../simulator/panel/panel.css';
 import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import appJson from '../app.json';
+import { phone } from '../simulator/core';
+import { phoneApi } from '../simulator/core/api';
+import { followBackend } from '../simulator/core/backend';
+import { storedDeviceIds } from '../simulator/core/deviceIds';
+import { killAppTimers, scopeTimersToApp } from '../simulator/core/process';
+import { fitPhone } from '../simulator/panel/fitPhone';
 import { API_ENDPOINT } from '../src/app/config';
 import { whenLanguageReady } from '../src/i18n/tables';
 import type { Language } from '../src/i18n/types';
@@ -12,13 +18,7 @@ import { WelcomeFace } from '../src/screens/onboarding/WelcomeFace';
 import { welcomeTexts } from '../src/screens/onboarding/welcomeTexts';
 import type { AppStore } from '../src/store/createStore';
 import type * as AppModule from './app';
-import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
-import { phone } from './simulator';
-import { phoneApi } from './simulator/api';
-import { followBackend } from './simulator/backend';
-import { storedDeviceIds } from './simulator/deviceIds';
-import { killAppTimers, scopeTimersToApp } from './simulator/process';
 
 // On a page that never idles the panel still comes, this long after the start.
 const PANEL_AT_THE_LATEST_MS = 3000;
@@ -157,7 +157,7 @@ function startPhone(): void {
   // first idle, so that a returning user's first screens are not built beside them.
   requestIdleCallback(
     () =>
-      void import('./panel/Panel').then(({ Panel }) =>
+      void import('./panel').then(({ Panel }) =>
         createRoot(element('panel')).render(
           <Panel
             chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}

@@ -11,6 +11,7 @@ import { FcmListener } from '../services/FcmListener';
 import { ModalListener } from '../prompts/ModalListener';
 import { APP_NAME } from './config';
 import { RootStack } from './RootStack';
+import { ScreenOverlayHost } from './ScreenOverlay';
 
 export function App({ store }: { readonly store: AppStore }): React.JSX.Element {
   return (
@@ -24,7 +25,9 @@ export function App({ store }: { readonly store: AppStore }): React.JSX.Element 
           <AttributionListener />
           <FcmListener />
           <ModalListener />
-          <RootStack />
+          <ScreenOverlayHost>
+            <RootStack />
+          </ScreenOverlayHost>
         </GestureHandlerRootView>
       </NavigationContainer>
     </Provider>

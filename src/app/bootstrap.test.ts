@@ -1,7 +1,7 @@
 // First: the app of this file is built with an error-reporting address.
 import '../services/diagnostics/testing/credentialedBuild';
 import { waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { UpdateUserInfoAction } from '../store/user/actions';
 import { signUp } from '../services/diagnostics/testing/signUp';
 import { json, testBackendPerFile } from '../testing/loopback';

@@ -19,7 +19,8 @@ import {
 import { pressBack } from '../platform/backButton/index.web';
 import { ModalListener } from './ModalListener';
 import { PromptFrame } from './PromptFrame';
-import type { PromptProps, PromptRegistry } from './registry';
+import type { PromptProps } from './promptProps';
+import type { PromptRegistry } from './registry';
 import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 

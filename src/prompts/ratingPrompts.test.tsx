@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { setI18nConfig } from '../i18n';
 import { ShowRateAppReviewScreenAction, ShowRateAppScreenAction } from '../store/prompts/actions';
 import { RATE_APP_REVIEW_TYPE, RATE_APP_TYPE } from '../store/prompts/types';

@@ -3,7 +3,7 @@ import { TEST_SINGULAR_API_KEY, TEST_SINGULAR_API_SECRET } from './diagnostics/t
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { bootstrap } from '../app/bootstrap';
 import { FetchUserAction } from '../store/user/actions';
 import { json, testBackendPerFile } from '../testing/loopback';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { trackedAppsWritten } from '../store/campaigns/trackedAppsStorage';
 import { isDeepStrictEqual } from 'node:util';
 import type { UnknownAction } from 'redux';
-import { resetPhone } from '../../web/simulator';
+import { resetPhone } from '../../simulator/core';
 import { ENDPOINTS, type EndpointPath } from '../api/endpoints';
 import { clearKeyValueStore, keyValue } from '../platform/keyValue';
 import {

@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { LoadedSound, SoundPlayer } from './types';
 
 // The simulator records each play and reports the sound as playing for a short

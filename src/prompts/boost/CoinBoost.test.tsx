@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { CoinBoostFAB } from '../../screens/main/fab';
 import { ShowCoinBoost, ShowReferralOffer, UpdateCoinBoost } from '../../store/prompts/actions';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore } from '../../platform/keyValue';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';

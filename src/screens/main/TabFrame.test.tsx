@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { backButton } from '../../platform/backButton';
 import { ModalHost } from '../../prompts/ModalHost';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
-import { resetPhone } from '../../../web/simulator';
+import { resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
@@ -159,11 +159,12 @@ describe('records of the wrong shape', () => {
     expect(line()).toBeNull();
   });
 
-  it('takes an option without currency as euro, skips unpriced options, and survives broken categories', () => {
-    options([{ coins: 500, value: 5 }, { value: 1 }, null, 'x']);
+  it('reads the options as the payout screen does, and survives broken categories', () => {
+    // An option without an amount is not offered there, so it is not the next payout here.
+    options([{ coins: 300, currency: '€' }, { coins: 500, value: 5 }, { value: 1 }, null, 'x']);
     wallet({ coins: 100 });
     mount();
-    expect(line()).toBe('Next Payout for €5.00');
+    expect(line()).toBe('Next Payout for 5.00');
     expect(label()).toBe('100 / 500 Coins');
     for (const broken of ['none', [{ payoutOptions: 'many' }], [null]]) {
       act(() => void store.dispatch(UpdatePayoutOptions(broken as unknown as PayoutCategory[])));

@@ -1,15 +1,15 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTexts } from '../../i18n';
-import { GetNextAvailableCoinsPayout } from '../../store/payout/nextPayout';
+import { selectNextPayout } from '../../store/payout/selectors';
 import { formatValueForCurrency } from '../../store/utils';
 import { GRADIENT2, GRADIENT3, WHITE } from '../../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui/fonts';
 import { Gradient } from '../../ui/Gradient';
 import { hp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
-import { selectPricedOptions, selectWalletCoins } from './frameSelectors';
+import { selectWalletCoins } from './frameSelectors';
 import { BADGE_FADE_MS, BADGE_SHOWN_MS, CoinChangeBadge } from './header/CoinChangeBadge';
 import { ProgressBar } from './header/ProgressBar';
 import { HEADER_HEIGHT } from './layout';
@@ -19,8 +19,7 @@ import { useCoinRise } from './useCoinRise';
 export function UserInfoHeader(): React.JSX.Element {
   const texts = useTexts();
   const coins = useSelector(selectWalletCoins);
-  const options = useSelector(selectPricedOptions);
-  const next = useMemo(() => GetNextAvailableCoinsPayout(coins === null ? null : { coins }, options), [coins, options]);
+  const next = useSelector(selectNextPayout);
   const rise = useCoinRise();
   const [badge, setBadge] = useState<{ id: number; rise: number } | null>(null);
   useEffect(() => {

@@ -1,11 +1,10 @@
 import type { RootState } from '../../store/rootReducer';
-import type { PayoutOption } from '../../store/payout/types';
 
 // The frame reads records the backend sent as they came; these readers give a
 // screen something it can draw whatever their shape.
 
 const DEFAULT_CURRENCY = '€';
-const NO_OPTIONS: readonly PayoutOption[] = [];
+const NO_OPTIONS: readonly unknown[] = [];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -27,21 +26,4 @@ export const selectPayoutCurrency = (state: RootState): string => {
   const option = firstCategoryOptions(state)[0];
   const currency = isRecord(option) ? option.currency : undefined;
   return typeof currency === 'string' && currency !== '' ? currency : DEFAULT_CURRENCY;
-};
-
-/** The first category's options that carry a price, currency defaulted; the same list while the store keeps it. */
-let lastSource: readonly unknown[] | null = null;
-let lastOptions: readonly PayoutOption[] = NO_OPTIONS;
-export const selectPricedOptions = (state: RootState): readonly PayoutOption[] => {
-  const source = firstCategoryOptions(state);
-  if (source === lastSource) return lastOptions;
-  lastSource = source;
-  lastOptions = source
-    .filter((option): option is PayoutOption => isRecord(option) && typeof option.coins === 'number')
-    .map(option =>
-      typeof option.currency === 'string' && option.currency !== ''
-        ? option
-        : { ...option, currency: DEFAULT_CURRENCY },
-    );
-  return lastOptions;
 };

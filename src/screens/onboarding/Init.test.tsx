@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { fakeLocale } from '../../i18n/fakeLocale';
 import { setI18nConfig } from '../../i18n/runtime';
 import { clearKeyValueStore } from '../../platform/keyValue/index.web';

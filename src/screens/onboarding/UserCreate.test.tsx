@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { POLICY_URL } from '../../app/config';
 import { fakeLocale } from '../../i18n/fakeLocale';
 import { setI18nConfig } from '../../i18n/runtime';

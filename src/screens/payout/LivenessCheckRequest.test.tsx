@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { TOKEN_KEY } from '../../api/client';
 import { API_ENDPOINT, VERIFY_BASE_URL } from '../../app/config';
 import { fakeLocale } from '../../i18n/fakeLocale';

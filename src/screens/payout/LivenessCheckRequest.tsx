@@ -1,13 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+// The human check's page is the one place the bearer token goes outside the workers' requests.
+// eslint-disable-next-line import-x/no-restricted-paths -- the verification address carries the token
 import { getToken } from '../../api/client';
 import { API_ENDPOINT, VERIFY_BASE_URL } from '../../app/config';
 import { SwitchRouteAction } from '../../app/router/actions';
 import { ROUTES } from '../../app/routes';
 import { currentLanguage, useTexts } from '../../i18n';
 import { PictureRequestFrame } from '../../prompts/PictureRequestFrame';
-import type { PromptProps } from '../../prompts/registry';
+import type { PromptProps } from '../../prompts/promptProps';
 import { CloseNotificationAction } from '../../store/prompts/actions';
 import { selectIsLivenessVerified } from '../../store/user/selectors';
 import { WHITE } from '../../ui/colors';

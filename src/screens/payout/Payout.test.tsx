@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { SwitchRouteAction } from '../../app/router/actions';
 import { setI18nConfig } from '../../i18n';
 import { UpdatePayoutOptions } from '../../store/payout/actions';

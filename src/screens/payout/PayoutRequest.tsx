@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native'
 import { useDispatch } from 'react-redux';
 import { useTexts } from '../../i18n';
 import { PromptFrame } from '../../prompts/PromptFrame';
-import type { PromptProps } from '../../prompts/registry';
+import type { PromptProps } from '../../prompts/promptProps';
 import { RequestPayoutAction } from '../../store/payout/actions';
 import { CloseNotificationAction } from '../../store/prompts/actions';
 import { ButtonSize } from '../../ui/buttons/ButtonSize';

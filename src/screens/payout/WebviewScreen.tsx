@@ -9,7 +9,7 @@ import { ROUTES } from '../../app/routes';
 import { useTexts } from '../../i18n';
 import { permissions } from '../../platform/permissions';
 import type { PermissionOutcome } from '../../platform/permissions/types';
-import { WebView } from '../../platform/webView';
+import { APP_ORIGIN, WebView } from '../../platform/webView';
 import type { WebViewMessage } from '../../platform/webView/types';
 import { LogException } from '../../services/diagnostics/log';
 import { useRegisterBackButtonHandler } from '../../store/hooks';
@@ -40,7 +40,7 @@ export const HEAD_HEIGHT = hp(1 / 14);
 export function WebviewScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
   const texts = useTexts();
   const dispatch = useDispatch();
-  const params = useMemo(() => readWebviewParams(route.params), [route.params]);
+  const params = useMemo(() => readWebviewParams(route.params, APP_ORIGIN), [route.params]);
   const [isLoading, setLoading] = useState(true);
   const [isCameraGranted, setCameraGranted] = useState(false);
   const [cameraProblem, setCameraProblem] = useState<CameraProblem | null>(null);

@@ -6,8 +6,9 @@ export type CheckOutcome = 'closed' | 'passed' | 'failed';
 
 /**
  * Reads a page's message. Only a page of `trustedOrigin` is heard, judged by the address the
- * web view reports for the sender, never by anything the message says about itself. A text
- * that is not JSON is no outcome at all; JSON without "CLOSED" or "ALLOWED" is a failed check.
+ * web view reports for the sender, never by anything the message says about itself. No data
+ * (none posted, or an empty text) and a text that is not JSON are no outcome at all; JSON
+ * without "CLOSED" or "ALLOWED" is a failed check.
  */
 export function readCheckMessage(message: WebViewMessage, trustedOrigin: string | null): CheckOutcome | null {
   if (!message.data) return null;

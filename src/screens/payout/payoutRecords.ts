@@ -29,14 +29,16 @@ function displayableOption(option: unknown): PayoutOption | null {
   } as PayoutOption;
 }
 
+/** The options of a stored list that can be offered, in its order. */
+export const displayableOptions = (options: readonly unknown[]): PayoutOption[] =>
+  options.map(displayableOption).filter((o): o is PayoutOption => o !== null);
+
 /** Categories that are records, each with the options that can be offered (none when its list is missing). */
 export function displayableCategories(categories: readonly unknown[]): PayoutCategory[] {
   return categories.filter(isRecord).map(category => ({
     ...category,
     category: textOr(category.category),
     name: textOr(category.name),
-    payoutOptions: Array.isArray(category.payoutOptions)
-      ? category.payoutOptions.map(displayableOption).filter((o): o is PayoutOption => o !== null)
-      : [],
+    payoutOptions: Array.isArray(category.payoutOptions) ? displayableOptions(category.payoutOptions) : [],
   })) as PayoutCategory[];
 }

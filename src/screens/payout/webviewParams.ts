@@ -1,8 +1,11 @@
 import { WEBVIEW_FALLBACK_URL } from '../../app/config';
-import { isWebAddress } from './webAddress';
+import { isWebAddress, originOf } from './webAddress';
 
 export interface WebviewParams {
-  /** Always a web page: a missing address, or any other kind, gives the fallback page. */
+  /**
+   * Always an outside web page: a missing address, any other kind, or a page of the app's own
+   * origin (which could read the app's storage, the token included) gives the fallback page.
+   */
   readonly url: string;
   readonly title: string | null;
   readonly isLivenessCheck: boolean;
@@ -13,11 +16,17 @@ export interface WebviewParams {
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The route's parameters as the screen uses them; whatever their shape, the screen can draw. */
-export function readWebviewParams(params: unknown): WebviewParams {
+const isOutsidePage = (url: unknown, appOrigin: string | null): url is string =>
+  isWebAddress(url) && (appOrigin === null || originOf(url) !== originOf(appOrigin));
+
+/**
+ * The route's parameters as the screen uses them; whatever their shape, the screen can draw.
+ * `appOrigin` is the origin the app itself runs in, null where it runs in no page.
+ */
+export function readWebviewParams(params: unknown, appOrigin: string | null): WebviewParams {
   const given = isRecord(params) ? params : {};
   return {
-    url: isWebAddress(given.url) ? given.url : WEBVIEW_FALLBACK_URL,
+    url: isOutsidePage(given.url, appOrigin) ? given.url : WEBVIEW_FALLBACK_URL,
     title: typeof given.title === 'string' && given.title !== '' ? given.title : null,
     isLivenessCheck: given.isLivenessCheck === true,
     option: isRecord(given.option) ? given.option : null,

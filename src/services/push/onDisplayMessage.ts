@@ -18,12 +18,12 @@ export function attachedData(data: unknown): NotificationData {
   );
 }
 
-/** The texts of the visible part; a part without any has nothing to show. */
+/** The texts of the visible part as they came; a field that is no text cannot be shown and is left out. */
 function visibleTexts(part: FieldRecord): Partial<Record<(typeof VISIBLE_TEXTS)[number], string>> {
   return Object.fromEntries(
     VISIBLE_TEXTS.flatMap(key => {
       const text = readText(part, key);
-      return text ? [[key, text]] : [];
+      return text === undefined ? [] : [[key, text]];
     }),
   );
 }
@@ -52,13 +52,15 @@ export function buildLocalNotification(
 }
 
 /**
- * Shows a message's visible part as a local notification on its event's channel.
+ * Shows a message's visible part as a local notification on its event's channel, whatever
+ * it holds: a picture alone, or no text at all, is still the notification the backend sent,
+ * and pressing it still opens the app with the message's data.
  * Also the push service's handler for messages that arrive while the app is in the
  * background or closed, so it needs nothing but the message.
  */
 export async function onDisplayMessage(message: PushMessage): Promise<void> {
   const part: unknown = isRecord(message) ? message.notification : undefined;
-  if (!isRecord(part) || Object.keys(visibleTexts(part)).length === 0) return;
+  if (!isRecord(part)) return;
   const data = attachedData(message.data);
   const channelId = await CreateChannel(eventTypeOf(data));
   await notifications.displayNotification(buildLocalNotification(part, data, channelId));

@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
 import {
   FetchActiveCampaigns,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetPhone } from '../../../../web/simulator';
+import { resetPhone } from '../../../../simulator/core';
 import { setI18nConfig } from '../../../i18n';
 import { fakeSoundPlayer } from '../../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../../prompts/sound/soundPlayer';

@@ -16,11 +16,11 @@ import { Gradient } from '../../../ui/Gradient';
 import { ShimmerBand, useSweep } from '../../../ui/Shimmer';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
+import { rewardValueText } from '../../../ui/rewardValue';
 import { AppText } from '../../../ui/text/AppText';
 import { Touchable } from '../../../ui/Touchable';
 import { infoIcon } from './icons';
 import { challengeLabel, fillFraction, finiteOr, LONG_TITLE, textOr } from './records';
-import { rewardValueText } from './rewardValue';
 
 export type MyAppChallengeProps = Pick<
   ChallengeRecord,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../../web/simulator';
+import { phone, resetPhone } from '../../../../simulator/core';
 import { SwitchRouteAction } from '../../../app/router/actions';
 import { setI18nConfig } from '../../../i18n';
 import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../../store/user/actions';

@@ -2,7 +2,7 @@
 // simulated phone rather than the real browser, and the one name libraries probe
 // for that react-native-web lacks. A module apart from the toolkit's index, so
 // the build can point imports of these names here alone.
-import type { Phone } from './simulator/phone';
+import type { Phone } from '../core/phone';
 
 // Reached through the page's global: Vite's dependency step may bundle this file
 // apart from the app, and a second copy of the phone must not come into being.

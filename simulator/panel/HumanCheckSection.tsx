@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { devPost } from './devPost';
+import { usePanelHost } from './host';
 import { Button, Section } from './ui';
 import { usePhone } from './usePhone';
 
@@ -25,11 +26,12 @@ function summary(answer: string): string {
  */
 export function HumanCheckSection() {
   const phone = usePhone();
+  const { backend } = usePanelHost();
   const deviceId = phone.profile.uniqueId;
   const [outcome, setOutcome] = useState('');
   const choose = (flags: Record<string, boolean>) => {
     setOutcome('…');
-    void devPost('/dev/users/flags', { deviceId, ...flags }).then(answer => setOutcome(summary(answer)));
+    void devPost(backend, '/dev/users/flags', { deviceId, ...flags }).then(answer => setOutcome(summary(answer)));
   };
   return (
     <Section title="Human check before payouts">

@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
-import { API_ENDPOINT } from '../../src/app/config';
+import { usePanelHost } from './host';
 import { Button, Section } from './ui';
 import { attempt, usePhone } from './usePhone';
 
-const backendOrigin = new URL(API_ENDPOINT).origin;
-
-async function devPost(path: string, body: unknown): Promise<{ ok: boolean; json: Record<string, unknown> }> {
-  const answer = await fetch(`${API_ENDPOINT}${path}`, {
+async function devPost(
+  backend: string,
+  path: string,
+  body: unknown,
+): Promise<{ ok: boolean; json: Record<string, unknown> }> {
+  const answer = await fetch(`${backend}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -17,12 +19,14 @@ async function devPost(path: string, body: unknown): Promise<{ ok: boolean; json
 /** The development backend's side of the influencer programme: creators, visits and installs through links. */
 export function CreatorLinks() {
   const phone = usePhone();
+  const { backend } = usePanelHost();
+  const backendOrigin = new URL(backend).origin;
   const [draft, setDraft] = useState<string | null>(null);
   const [status, setStatus] = useState('');
   const link = draft ?? phone.extras.clipboardText;
 
   const makeCreator = async () => {
-    const answer = await devPost('/dev/users/flags', {
+    const answer = await devPost(backend, '/dev/users/flags', {
       deviceId: phone.profile.uniqueId,
       isCreator: true,
       showCoinsPage: true,
@@ -49,7 +53,7 @@ export function CreatorLinks() {
   };
 
   const countInstall = async () => {
-    const answer = await devPost('/dev/influencer/install', { link });
+    const answer = await devPost(backend, '/dev/influencer/install', { link });
     setStatus(
       answer.ok
         ? `Install counted: ${String(answer.json.coinsCredited)} coins`

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import type { TrayNotification } from '../simulator';
+import type { TrayNotification } from '../core';
 import { clockTime } from './ui';
 import { attempt, usePhone, usePhoneNow } from './usePhone';
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ForegroundScreen } from './PhoneScreens';
+import { type PanelHost, PanelHostContext } from './host';
 import { NavBar, Shade, StatusBar, SystemOverlays } from './PhoneOverlays';
 import { AppsTab } from './tabs/AppsTab';
 import { BackendTab } from './tabs/BackendTab';
@@ -19,8 +20,15 @@ const TABS = [
   { id: 'backend', label: 'Backend', view: BackendTab },
 ] as const;
 
+/** Where the page keeps room for the phone's bars and what it draws over the app. */
+export interface PhoneChromeSlots {
+  readonly status: Element;
+  readonly overlay: Element;
+  readonly nav: Element;
+}
+
 /** The phone's own drawing around and over the app. */
-function PhoneChrome({ status, overlay, nav }: { status: Element; overlay: Element; nav: Element }) {
+function PhoneChrome({ status, overlay, nav }: PhoneChromeSlots) {
   const [shade, setShade] = useState(false);
   return (
     <>
@@ -38,12 +46,12 @@ function PhoneChrome({ status, overlay, nav }: { status: Element; overlay: Eleme
   );
 }
 
-export function Panel({ chrome }: { chrome: { status: Element; overlay: Element; nav: Element } }) {
+export function Panel({ chrome, host }: { chrome: PhoneChromeSlots; host: PanelHost }) {
   const [tab, setTab] = useState<(typeof TABS)[number]['id']>('apps');
   const phone = usePhone();
   const View = TABS.find(t => t.id === tab)?.view ?? AppsTab;
   return (
-    <>
+    <PanelHostContext.Provider value={host}>
       <PhoneChrome {...chrome} />
       <div className="panel-head">
         <h2>Phone simulator</h2>
@@ -68,6 +76,6 @@ export function Panel({ chrome }: { chrome: { status: Element; overlay: Element;
       <div className="tab-body" role="tabpanel">
         <View />
       </div>
-    </>
+    </PanelHostContext.Provider>
   );
 }

@@ -1,9 +1,7 @@
-import { API_ENDPOINT } from '../../src/app/config';
-
 /** Posts to a development path of the backend; the answer or the refusal as a line. */
-export async function devPost(path: string, body: Record<string, unknown>): Promise<string> {
+export async function devPost(backend: string, path: string, body: Record<string, unknown>): Promise<string> {
   try {
-    const answer = await fetch(`${API_ENDPOINT}${path}`, {
+    const answer = await fetch(`${backend}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

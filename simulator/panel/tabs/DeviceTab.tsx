@@ -1,14 +1,14 @@
 import React from 'react';
-import { clearKeyValueStore } from '../../../src/platform/keyValue/index.web';
-import type { DeviceProfile, DeviceRead, Phone } from '../../simulator';
-import { replaceDeviceIds, storedDeviceIds } from '../../simulator/deviceIds';
+import type { DeviceProfile, DeviceRead, Phone } from '../../core';
+import { replaceDeviceIds, storedDeviceIds } from '../../core/deviceIds';
+import { type PanelHost, usePanelHost } from '../host';
 import { Button, Section, Select, TextField, Toggle } from '../ui';
 import { usePhone } from '../usePhone';
 
 /** Another phone in this browser: new ids, the app's data gone, the app started afresh. */
-function makeNewDevice(phone: Phone): void {
+function makeNewDevice(phone: Phone, host: PanelHost): void {
   phone.setDevice(replaceDeviceIds(localStorage));
-  clearKeyValueStore();
+  host.clearAppData();
   phone.restartApp();
 }
 
@@ -100,12 +100,13 @@ function LocaleAndPermissions() {
 
 function Profile() {
   const phone = usePhone();
+  const host = usePanelHost();
   const p = phone.profile;
   return (
     <Section
       title="Device profile"
       aside={
-        <Button kind="primary" onClick={() => makeNewDevice(phone)}>
+        <Button kind="primary" onClick={() => makeNewDevice(phone, host)}>
           New device
         </Button>
       }

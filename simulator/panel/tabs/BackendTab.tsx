@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { devPost } from '../devPost';
+import { usePanelHost } from '../host';
 import { HumanCheckSection } from '../HumanCheckSection';
 import { Button, Section } from '../ui';
 import { usePhone } from '../usePhone';
@@ -38,13 +39,14 @@ function NumberField({
  */
 function CoinsAndBoost() {
   const phone = usePhone();
+  const { backend } = usePanelHost();
   const deviceId = phone.profile.uniqueId;
   const [minutes, setMinutes] = useState(15);
   const [coins, setCoins] = useState(25);
   const [outcome, setOutcome] = useState('');
   const run = (path: string, body: Record<string, unknown>) => {
     setOutcome('…');
-    void devPost(path, { deviceId, ...body }).then(setOutcome);
+    void devPost(backend, path, { deviceId, ...body }).then(setOutcome);
   };
   return (
     <Section title="Coins and boost" aside={<span className="muted">user of device {deviceId}</span>}>

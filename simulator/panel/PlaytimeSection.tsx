@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { API_ENDPOINT } from '../../src/app/config';
 import { appName } from './apps';
+import { usePanelHost } from './host';
 import { Button, Empty, Section } from './ui';
 import { usePhone } from './usePhone';
 
@@ -17,23 +17,24 @@ const STEPS = [5, 30, 60] as const;
  */
 export function PlaytimeSection() {
   const phone = usePhone();
+  const { backend } = usePanelHost();
   const [games, setGames] = useState<readonly DevGame[]>([]);
   const [result, setResult] = useState('');
 
   useEffect(() => {
     let live = true;
-    fetch(`${API_ENDPOINT}/dev/games`)
+    fetch(`${backend}/dev/games`)
       .then(answer => answer.json() as Promise<{ games?: DevGame[] }>)
       .then(body => live && setGames(Array.isArray(body.games) ? body.games : []))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [phone.backend]);
+  }, [backend, phone.backend]);
 
   const add = (game: DevGame, minutes: number) => {
     setResult('…');
-    fetch(`${API_ENDPOINT}/dev/playtime`, {
+    fetch(`${backend}/dev/playtime`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ deviceId: phone.profile.uniqueId, partnerCampaignId: game.partnerCampaignId, minutes }),

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import type { ServiceName } from '../../simulator';
+import type { ServiceName } from '../../core';
 import { Empty, Section, time } from '../ui';
 import { usePhone } from '../usePhone';
 

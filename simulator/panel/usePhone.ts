@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { phone } from '../simulator';
-import { pageTimers } from '../simulator/process';
+import { phone } from '../core';
+import { pageTimers } from '../core/process';
 
 /** Re-renders on every change of the phone; returns the phone. */
 export function usePhone(): typeof phone {
