@@ -8,14 +8,22 @@ export type Fault =
   /** Answers itself, as a gateway whose upstream is down does: its own page, or nothing. */
   | { readonly status: number; readonly body: string; readonly contentType?: string }
   /** Holds the request open and never answers. */
-  | 'hang';
+  | 'hang'
+  /** Closes the connection at once: the request never reaches the backend, no answer comes. */
+  | 'drop';
+
+/** Every path, where a test names a path. */
+export const EVERY_PATH = '*';
 
 export interface LossyProxy {
   readonly origin: string;
   /** The next POST to `path` reaches the backend, whose answer is then lost as `how` says. */
   loseNextAnswer(path: string, how: Loss): void;
+  /** Every POST to `path` reaches the backend, whose answer is then lost as `how` says, until `passAgain(path)`. */
+  loseAnswers(path: string, how: Loss): void;
   /** POSTs to `path` never reach the backend and meet `fault` instead, until `passAgain(path)`. */
   failInstead(path: string, fault: Fault): void;
+  /** Ends `failInstead` and `loseAnswers` for `path`. */
   passAgain(path: string): void;
   /** How many POSTs to `path` met a fault of `failInstead`, and how many were passed on. */
   count(path: string): { readonly faulted: number; readonly passed: number };
@@ -40,7 +48,7 @@ const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
  */
 export async function startLossyProxy(port: number, backendOrigin: string): Promise<LossyProxy> {
   const backend = new URL(backendOrigin);
-  const losses = new Map<string, Loss>();
+  const losses = new Map<string, { readonly how: Loss; readonly once: boolean }>();
   const holds = new Set<string>();
   const waiting: { path: string; answer: () => void }[] = [];
 
@@ -49,7 +57,7 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
 
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '').split('?')[0];
-    const fault = req.method === 'POST' ? faults.get(path) : undefined;
+    const fault = req.method === 'POST' ? (faults.get(path) ?? faults.get(EVERY_PATH)) : undefined;
     if (req.method === 'POST') {
       const counted = counts.get(path) ?? { faulted: 0, passed: 0 };
       counts.set(path, counted);
@@ -59,6 +67,7 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
     if (fault) {
       req.resume();
       if (fault === 'hang') return;
+      if (fault === 'drop') return void req.socket.destroy();
       // With the CORS grant for the page, as a gateway that adds it to every answer sends:
       // without it the browser turns the answer into a network error before the app sees its
       // status, while the phone, which knows no CORS, sees the status.
@@ -74,9 +83,11 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
     const upstream = http.request(
       { host: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
       answer => {
-        const loss = req.method === 'POST' ? losses.get(path) : undefined;
-        if (loss) {
-          losses.delete(path);
+        const named = losses.has(path) ? path : EVERY_PATH;
+        const lost = req.method === 'POST' ? losses.get(named) : undefined;
+        if (lost) {
+          const loss = lost.how;
+          if (lost.once) losses.delete(named);
           // The whole answer is read first, so the backend has done its work when it is lost.
           answer.resume();
           answer.on('end', () => {
@@ -104,12 +115,17 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
   };
   return {
     origin: `http://127.0.0.1:${port}`,
-    loseNextAnswer: (path, how) => void losses.set(path, how),
+    loseNextAnswer: (path, how) => void losses.set(path, { how, once: true }),
+    loseAnswers: (path, how) => void losses.set(path, { how, once: false }),
     failInstead: (path, fault) => void faults.set(path, fault),
-    passAgain: path => void faults.delete(path),
+    passAgain: path => {
+      faults.delete(path);
+      losses.delete(path);
+    },
     count: path => ({ ...(counts.get(path) ?? { faulted: 0, passed: 0 }) }),
     reset: () => {
       faults.clear();
+      losses.clear();
       counts.clear();
     },
     holdAnswers(paths) {

@@ -12,6 +12,7 @@ import { AppText } from '../../ui/text/AppText';
 import { selectWalletCoins } from './frameSelectors';
 import { BADGE_FADE_MS, BADGE_SHOWN_MS, CoinChangeBadge } from './header/CoinChangeBadge';
 import { ProgressBar } from './header/ProgressBar';
+import { WaitingPlayLine } from './header/WaitingPlayLine';
 import { HEADER_HEIGHT } from './layout';
 import { useCoinRise } from './useCoinRise';
 
@@ -41,6 +42,7 @@ export function UserInfoHeader(): React.JSX.Element {
         </AppText>
       ) : null}
       <ProgressBar coins={coins} nextCoins={next ? next.coins : null} />
+      <WaitingPlayLine />
       {badge ? <CoinChangeBadge key={badge.id} rise={badge.rise} /> : null}
     </View>
   );
