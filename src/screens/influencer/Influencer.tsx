@@ -6,7 +6,6 @@ import { selectInfluencerOffers } from '../../store/campaigns/selectors';
 import { BOTTOM_BAR_HEIGHT } from '../main/layout';
 import { hp } from '../../ui';
 import { DisplayedInfluencerOffer } from './DisplayedInfluencerOffer';
-import { titleOf } from './offerFields';
 
 /** The influencer offers as cards, in the backend's order; loaded each time the screen is created. */
 export function Influencer(): React.JSX.Element {
@@ -19,8 +18,8 @@ export function Influencer(): React.JSX.Element {
 
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="route-influencer">
-      {(Array.isArray(offers) ? offers : []).map((offer, index) => (
-        <DisplayedInfluencerOffer key={`${titleOf(offer)}-${index}`} offer={offer} />
+      {offers.map((offer, index) => (
+        <DisplayedInfluencerOffer key={`${offer.title}-${index}`} offer={offer} />
       ))}
       <View style={styles.end} />
     </ScrollView>

@@ -1,11 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useTexts } from '../../i18n';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
-import type { InfluencerOfferRecord } from '../../store/campaigns/types';
+import { readInfluencerOffer } from '../../store/campaigns/records';
 import { useRegisterBackButtonHandler } from '../../store/hooks';
 import {
   BLUE_GREY,
@@ -22,7 +22,6 @@ import {
   wp,
 } from '../../ui';
 import { EarningsCard } from './EarningsCard';
-import { pictureOf, titleOf } from './offerFields';
 import { ShareOnSocials } from './ShareOnSocials';
 import { SHARE_TARGETS } from './shareTargets';
 import { copyLink, shareLink } from './sharing';
@@ -34,11 +33,15 @@ const BANNER_HEIGHT = hp(1 / 3);
 export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
   const texts = useTexts();
   const sound = useSound();
-  const offer = (route.params as { offer?: InfluencerOfferRecord } | undefined)?.offer;
+  // Route parameters can come from anywhere; the card hands over the offer it drew.
+  const offer = useMemo(
+    () => readInfluencerOffer((route.params as { offer?: unknown } | undefined)?.offer),
+    [route.params],
+  );
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useRegisterBackButtonHandler(back);
 
-  if (!offer || typeof offer !== 'object') {
+  if (!offer) {
     return (
       <View style={styles.invalid}>
         <Title text="Invalid Offer" />
@@ -46,8 +49,7 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
     );
   }
 
-  const banner = pictureOf(offer.bannerURL);
-  const icon = pictureOf(offer.imageURL);
+  const { bannerURL: banner, imageURL: icon } = offer;
   const press = (run: () => void) => () => {
     sound.play(SoundList.Click);
     run();
@@ -65,7 +67,7 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.panel}>
-          <Title text={titleOf(offer)} fontSize={hp(1 / 30)} />
+          <Title text={offer.title} fontSize={hp(1 / 30)} />
           <Paragraph text={texts('influencer.description')} numberOfLines={3} align="center" />
           <View style={styles.steps}>
             <Paragraph text={`1) ${texts('influencer.step1')}`} numberOfLines={3} />

@@ -126,6 +126,12 @@ describe('influencer list', () => {
     expect(texts('detail-clicks')).toEqual(['Click Earnings: 0']);
     expect(allText()).not.toContain('NaN');
   });
+
+  it('leaves out elements that are no record', async () => {
+    answerOffers([null, offer({ title: 'Kept' }), 'junk', [offer()], 7]);
+    mount();
+    await waitFor(() => expect(texts('influencer-offer-title')).toEqual(['Kept']));
+  });
 });
 
 describe('offer details', () => {

@@ -5,6 +5,7 @@ import { useTexts, type TextKey } from '../../i18n';
 import { SoundList, type SoundName } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
 import { GetNotificationsAvailable } from '../../services/lifecycle/GetNotificationsAvailable';
+import { selectPayoutCurrency } from '../../store/payout/selectors';
 import { selectIsCreator, selectShowCoinsPage } from '../../store/user/selectors';
 import { BOTTOM_BAR_TEXT, SVG_UNFILLED, WHITE } from '../../ui/colors';
 import { PRIMARY_FONT_HEAVY } from '../../ui/fonts';
@@ -21,7 +22,6 @@ import { hp, wp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
 import { Touchable } from '../../ui/Touchable';
 import { payoutIconsFor, type TabIconPair } from './currency';
-import { selectPayoutCurrency } from './frameSelectors';
 import { BOTTOM_BAR_HEIGHT } from './layout';
 
 export interface NavigationProps {

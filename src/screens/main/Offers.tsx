@@ -15,7 +15,6 @@ import { selectNextPayout } from '../../store/payout/selectors';
 import { selectIsUsagePermissionGranted, selectShowCoinsPage, selectWallet } from '../../store/user/selectors';
 import { DisplayedOffer } from './offers/DisplayedOffer';
 import { offerClick } from './offers/offerClick';
-import { offerKey } from './offers/offerFields';
 import { OfferInstallStep } from './offers/OfferInstallStep';
 import { OffersEmptyState } from './offers/OffersEmptyState';
 import { OffersFooter, showsFooter } from './offers/OffersFooter';
@@ -25,7 +24,7 @@ import { BOTTOM_BAR_HEIGHT } from './layout';
 const INITIAL_CARDS = 3;
 const WINDOW_SCREENS = 5;
 
-const hasInstalledCampaigns = (installed: unknown) => Array.isArray(installed) && installed.length > 0;
+const offerKey = (offer: OfferRecord): string => String(offer.partnerCampaignId);
 
 /** The game offers the backend has for the user, one card each, in its order. */
 export function Offers(): React.JSX.Element {
@@ -68,21 +67,20 @@ export function Offers(): React.JSX.Element {
         setOfferOnTop={setOfferOnTop}
         videoId={item.partnerCampaignId}
         videoPaused={playingVideoId === null || playingVideoId !== item.partnerCampaignId}
-        testKey={offerKey(item, index)}
+        testKey={offerKey(item)}
       />
     ),
     [nextOption, wallet, isUsagePermissionGranted, playingVideoId],
   );
 
-  const list = Array.isArray(offers) ? offers : [];
-  const isEmpty = list.length === 0;
+  const isEmpty = offers.length === 0;
   return (
     <View style={styles.root} testID="route-offers">
       <FlatList
         testID="offers-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={list}
+        data={offers}
         keyExtractor={offerKey}
         renderItem={renderItem}
         initialNumToRender={INITIAL_CARDS}
@@ -92,9 +90,7 @@ export function Offers(): React.JSX.Element {
           isEmpty && requestState.isSuccessful ? <OffersEmptyState showCoinsPage={showCoinsPage} /> : null
         }
         ListFooterComponent={
-          showsFooter(isEmpty, requestState) ? (
-            <OffersFooter hasInstalledCampaigns={hasInstalledCampaigns(installed)} />
-          ) : null
+          showsFooter(isEmpty, requestState) ? <OffersFooter hasInstalledCampaigns={installed.length > 0} /> : null
         }
       />
       <OfferInstallStep offer={offerOnTop} onConfirm={confirmInstallStep} onClose={closeInstallStep} />

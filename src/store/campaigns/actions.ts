@@ -1,5 +1,5 @@
 import type { RequestState } from '../requestState';
-import type { CampaignId, ChallengePromptRecord, DeviceState, OfferRecord, TrackedApp } from './types';
+import type { CampaignId, ChallengePromptRecord, DeviceState, ReceivedOffer, TrackedApp } from './types';
 
 // Actions are type aliases, not interfaces, so they fit redux's UnknownAction.
 export const OFFERS_FETCH = 'offers-fetch';
@@ -22,7 +22,7 @@ export const USAGE_ADD_INSTALLED_CAMPAIGN = 'usage-add-installed-campaign';
 export const USAGE_UPDATE_WAITING_USAGE = 'usage-update-waiting-usage';
 
 export type FetchOffersRequest = { readonly type: typeof OFFERS_FETCH };
-export type UpdateOffers = { readonly type: typeof OFFERS_UPDATE_OFFERS; readonly offers: readonly OfferRecord[] };
+export type UpdateOffers = { readonly type: typeof OFFERS_UPDATE_OFFERS; readonly offers: readonly ReceivedOffer[] };
 export type UpdateFetchOffersRequestStateUpdate = {
   readonly type: typeof OFFERS_UPDATE_FETCH_OFFERS_REQUEST_STATE;
   readonly requestState: RequestState;
@@ -109,7 +109,7 @@ export type UsageAction =
 
 export const FetchOffers = (): FetchOffersRequest => ({ type: OFFERS_FETCH });
 
-export const UpdateOffersAction = (offers: readonly OfferRecord[]): UpdateOffers => ({
+export const UpdateOffersAction = (offers: readonly ReceivedOffer[]): UpdateOffers => ({
   type: OFFERS_UPDATE_OFFERS,
   offers,
 });

@@ -32,14 +32,14 @@ import { TransformActiveCampaignsResponse } from './transforms';
 import type {
   CampaignId,
   ChallengePromptRecord,
-  InfluencerOfferRecord,
-  MyAppRecord,
-  OfferRecord,
+  ReceivedInfluencerOffer,
+  ReceivedMyApp,
+  ReceivedOffer,
   TrackedApp,
 } from './types';
 
 export interface OffersState {
-  readonly offers: readonly OfferRecord[];
+  readonly offers: readonly ReceivedOffer[];
   readonly isVideoPlaying: boolean;
   /** The offer whose banner video plays; the others pause theirs. */
   readonly playingVideoId: CampaignId | null;
@@ -49,7 +49,7 @@ export interface OffersState {
 export interface UsageState {
   readonly clickedCampaigns: readonly TrackedApp[];
   readonly installedCampaigns: readonly TrackedApp[];
-  readonly activeCampaigns: readonly MyAppRecord[];
+  readonly activeCampaigns: readonly ReceivedMyApp[];
   /** What the challenge explanation prompt shows. */
   readonly campaignOnTop: ChallengePromptRecord | undefined;
   /** Play the backend has not been told of yet, in ms: the usage reports waiting in the worker's outbox. */
@@ -57,7 +57,7 @@ export interface UsageState {
 }
 
 export interface InfluencerState {
-  readonly offers: readonly InfluencerOfferRecord[];
+  readonly offers: readonly ReceivedInfluencerOffer[];
   readonly fetchOffersRequestState: RequestState;
 }
 

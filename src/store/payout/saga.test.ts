@@ -45,7 +45,9 @@ describe('payout options', () => {
     const state = store.getState();
     const ladder = selectFirstCategoryPayoutOptions(state);
     expect(ladder.map(o => o.coins)).toEqual([300, 1000, 2000]);
-    expect(state.payout.payoutOptionCategories[1].payoutOptions.map(o => o.coins)).toEqual([5000, 100]);
+    // Stored as sent but for the first category's order.
+    const second = state.payout.payoutOptionCategories[1].payoutOptions as readonly { coins: number }[];
+    expect(second.map(o => o.coins)).toEqual([5000, 100]);
     expect(GetNextAvailableCoinsPayout({ coins: 500 }, ladder)?.coins).toBe(1000);
     // Reading the next payout changes no stored record.
     expect(store.getState()).toBe(state);
