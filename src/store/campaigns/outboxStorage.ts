@@ -1,3 +1,4 @@
+import { hasText, isFiniteNumber } from '../guards';
 import type { CampaignId, DeviceState } from './types';
 
 /** A usage report kept until the backend has answered it. */
@@ -37,15 +38,12 @@ const toStored = (r: WaitingReport): StoredReport => [
   r.deviceState.isLayingFlat,
 ];
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 function fromStored(value: unknown): WaitingReport | null {
   if (!Array.isArray(value) || value.length !== 7) return null;
   const [key, packageName, partnerCampaignId, usage, madeAt, isMoving, isLayingFlat] = value as unknown[];
-  if (!isText(key) || !isText(packageName) || !isTime(madeAt)) return null;
-  if (!isText(partnerCampaignId) && !isTime(partnerCampaignId)) return null;
-  if (!isTime(usage) || usage < 0) return null;
+  if (!hasText(key) || !hasText(packageName) || !isFiniteNumber(madeAt)) return null;
+  if (!hasText(partnerCampaignId) && !isFiniteNumber(partnerCampaignId)) return null;
+  if (!isFiniteNumber(usage) || usage < 0) return null;
   if (typeof isMoving !== 'boolean' || typeof isLayingFlat !== 'boolean') return null;
   return { key, packageName, partnerCampaignId, usage, madeAt, deviceState: { isMoving, isLayingFlat } };
 }
