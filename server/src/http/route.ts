@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { handleOnce } from '../domain/idempotency';
-import type { UserRow } from '../domain/users';
+import { userById, type UserRow } from '../domain/users';
+import { giftWelcomeAgain } from '../push/messages';
 import { authenticate } from './auth';
 import { ApiError } from './errors';
 import { readBody, type Check } from './validate';
@@ -17,7 +18,8 @@ export interface Call<T> {
 export interface RouteOptions {
   /**
    * A request with an "Idempotency-Key" this user already sent here is not handled again: it
-   * gets the first request's answer (see `handleOnce`). For paths that credit or charge.
+   * gets the first request's answer (see `handleOnce`). For paths that credit or charge; their
+   * handler runs inside a database transaction, so it must not wait for anything.
    */
   readonly oncePerKey?: boolean;
 }
@@ -50,9 +52,16 @@ export function appRoute<T>(
     const body = readBody(check, request.body);
     const idempotencyKey = options.oncePerKey ? idempotencyKeyOf(request) : null;
     const call = { body, user, request, idempotencyKey };
-    if (idempotencyKey === null) return handle(call);
-    const handled = handleOnce(ctx.db, user.id, path, idempotencyKey, ctx.now(), () => handle(call));
-    if (handled.replayed) void reply.header(REPLAYED_HEADER, 'true');
-    return handled.answer;
+    let answer: unknown;
+    if (idempotencyKey === null) answer = await handle(call);
+    else {
+      const handled = handleOnce(ctx.db, user.id, path, idempotencyKey, ctx.now(), () => handle(call));
+      if (handled.replayed) void reply.header(REPLAYED_HEADER, 'true');
+      answer = handled.answer;
+    }
+    // After the handler: a claim in this very request leaves nothing to offer.
+    if (ctx.giftOffers.take(ctx.db, user.id))
+      ctx.push.send(userById(ctx.db, user.id)?.fcm_token ?? null, giftWelcomeAgain());
+    return answer;
   });
 }

@@ -74,7 +74,15 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
             <Paragraph text={`2) ${texts('influencer.step2')}`} numberOfLines={3} />
           </View>
           <View style={styles.pill}>
-            <Title text={texts('influencer.ratios')} color={WHITE} fontSize={hp(1 / 60)} />
+            <Title
+              text={texts('influencer.ratios', {
+                installCoins: offer.coinsPerInstall,
+                clickCoins: offer.coinsPerClick,
+              })}
+              color={WHITE}
+              fontSize={hp(1 / 60)}
+              testID="detail-ratios"
+            />
           </View>
           <View style={styles.buttons}>
             <View style={styles.shareWrap}>
