@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
+import { junk } from '../../testing/badAnswers';
 import { json, testBackendPerFile, type Reply } from '../../testing/loopback';
 import { recordingStore, waitUntil } from '../../testing/store';
 import { FetchActiveCampaigns, PersistUsageAction, USAGE_UPDATE_WAITING_USAGE } from './actions';
@@ -290,5 +292,103 @@ describe('the stored outbox', () => {
     // What could not be read is gone from the store too, not read again at every start.
     expect(JSON.parse((await keyValue.getItem(OUTBOX_INDEX_KEY)) ?? 'null')).toEqual([]);
     for (const each of good) expect(await keyValue.getItem(pageKey(pageOf(each.madeAt)))).toBeNull();
+  });
+});
+
+describe('a stored outbox of generated junk', () => {
+  // FUZZ_RUNS and FUZZ_SEED ask for a larger or another run.
+  const RUNS = Number(process.env.FUZZ_RUNS || 30) * 2;
+  const SEED = Number(process.env.FUZZ_SEED || 20261224) + 300;
+  const HOUR = 3_600_000;
+  const NOW = Date.UTC(2026, 0, 10, 12, 30);
+  const FIRST = pageOf(NOW - MAX_AGE_MS);
+
+  // A report as a page stores it, or the same with one field of the wrong kind.
+  const WRONG: readonly (readonly unknown[])[] = [
+    ['', 5, null],
+    ['', 7, null],
+    [null, true, {}],
+    [-1, '5000', null],
+    ['12:00', null, false],
+    [1, 'true', null],
+    [0, 'false', null],
+  ];
+  const entry = (key: string, madeAt: number): unknown[] => [key, GAME.packageName, 1, 5000, madeAt, true, false];
+  const pageArb = (page: number, n: number) =>
+    fc.array(
+      fc.oneof(
+        {
+          weight: 5,
+          arbitrary: fc.integer({ min: 0, max: HOUR - 1 }).map(at => ({ kind: 'good' as const, at: page * HOUR + at })),
+        },
+        {
+          weight: 2,
+          arbitrary: fc
+            .tuple(fc.integer({ min: 0, max: 6 }), fc.integer({ min: 0, max: 2 }))
+            .map(([field, wrong]) => ({ kind: 'wrong' as const, field, wrong })),
+        },
+        {
+          weight: 1,
+          arbitrary: junk
+            .filter(v => !(Array.isArray(v) && v.length === 7))
+            .map(value => ({ kind: 'junk' as const, value })),
+        },
+      ),
+      { maxLength: n },
+    );
+  const pagesArb = fc
+    .uniqueArray(fc.integer({ min: FIRST, max: pageOf(NOW) + 1 }), { maxLength: 5 })
+    .chain(pages => fc.tuple(fc.constant(pages), fc.tuple(...pages.map(page => pageArb(page, 8)))));
+  const textOf = fc.oneof(
+    { weight: 4, arbitrary: fc.constant('valid') },
+    fc.constantFrom('[{', '{"half":', '', 'null', '"text"', '{}', '[1,]'),
+  );
+  const world = fc.record({
+    pages: pagesArb,
+    index: textOf,
+    pageTexts: fc.array(textOf, { minLength: 5, maxLength: 5 }),
+  });
+
+  it('opens on whatever it finds, keeps every readable report a day old or less and stores only them', async () => {
+    await fc.assert(
+      fc.asyncProperty(world, async ({ pages: [hours, contents], index, pageTexts }) => {
+        clearKeyValueStore();
+        const expected: string[] = [];
+        let n = 0;
+        for (const [i, page] of hours.map((hour, j) => [j, hour] as const)) {
+          const list = contents[i].map(item => {
+            const key = `r${n++}`;
+            if (item.kind === 'junk') return item.value;
+            if (item.kind === 'wrong') {
+              const bad = entry(key, NOW - HOUR);
+              bad[item.field] = WRONG[item.field][item.wrong];
+              return bad;
+            }
+            return entry(key, item.at);
+          });
+          const readable = pageTexts[i] === 'valid';
+          if (readable) {
+            contents[i].forEach((item, at) => {
+              if (item.kind === 'good' && item.at >= NOW - MAX_AGE_MS) {
+                expected.push((list[at] as string[])[0]);
+              }
+            });
+          }
+          await keyValue.setItem(pageKey(page), readable ? JSON.stringify(list) : pageTexts[i]);
+        }
+        await keyValue.setItem(OUTBOX_INDEX_KEY, index === 'valid' ? JSON.stringify(hours) : index);
+
+        const open = async () => {
+          const outbox = new UsageOutbox({ storage: keyValue, now: () => NOW, log: () => undefined });
+          await outbox.loaded;
+          return outbox.oldest(Number.MAX_SAFE_INTEGER).map(r => r.key);
+        };
+        const found = await open();
+        expect([...found].sort()).toEqual([...expected].sort());
+        // What it left stored is what it holds, read back alike.
+        expect(await open()).toEqual(found);
+      }),
+      { numRuns: RUNS, seed: SEED },
+    );
   });
 });
