@@ -1,7 +1,12 @@
 import http from 'node:http';
 
-/** How an answer goes missing on its way back, after the backend has handled the request. */
-export type Loss = 'dropped connection' | 'gateway error';
+/**
+ * How an answer goes missing on its way back, after the backend has handled the request. A
+ * "broken kept-alive connection" closes, without an answer, a connection that already carried
+ * one: a browser sends the request again by itself then (only a proxy started with `keepAlive`
+ * keeps connections for a second request).
+ */
+export type Loss = 'dropped connection' | 'gateway error' | 'broken kept-alive connection';
 
 /** What the proxy does with a POST to a path in place of passing it on to the backend. */
 export type Fault =
@@ -33,6 +38,8 @@ export interface LossyProxy {
   holdAnswers(paths: readonly string[]): () => void;
   /** Paths whose answers are held now, once per request. */
   held(): readonly string[];
+  /** How many answers to POSTs to `path` were lost, as `loseNextAnswer` or `loseAnswers` asked. */
+  lost(path: string): number;
   close(): Promise<void>;
 }
 
@@ -42,12 +49,18 @@ const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /**
  * A loopback HTTP proxy in front of the development backend, passing everything through but
- * what a test asks it to lose or hold back. Every answer closes its connection: the browser
- * sends a request again by itself when a kept-alive connection closes without an answer (a
- * payout too, charged twice where the balance allows), and the app would never see the loss.
+ * what a test asks it to lose or hold back. Every answer closes its connection, unless started
+ * with `keepAlive`: the browser sends a request again by itself when a kept-alive connection
+ * closes without an answer, and the app would never see the loss.
  */
-export async function startLossyProxy(port: number, backendOrigin: string): Promise<LossyProxy> {
+export async function startLossyProxy(
+  port: number,
+  backendOrigin: string,
+  { keepAlive = false }: { readonly keepAlive?: boolean } = {},
+): Promise<LossyProxy> {
   const backend = new URL(backendOrigin);
+  const lostCounts = new Map<string, number>();
+  const served = new WeakMap<object, number>();
   const losses = new Map<string, { readonly how: Loss; readonly once: boolean }>();
   const holds = new Set<string>();
   const waiting: { path: string; answer: () => void }[] = [];
@@ -57,6 +70,8 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
 
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '').split('?')[0];
+    const onSocket = (served.get(req.socket) ?? 0) + 1;
+    served.set(req.socket, onSocket);
     const fault = req.method === 'POST' ? (faults.get(path) ?? faults.get(EVERY_PATH)) : undefined;
     if (req.method === 'POST') {
       const counted = counts.get(path) ?? { faulted: 0, passed: 0 };
@@ -84,21 +99,27 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
       { host: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
       answer => {
         const named = losses.has(path) ? path : EVERY_PATH;
-        const lost = req.method === 'POST' ? losses.get(named) : undefined;
+        const found = req.method === 'POST' ? losses.get(named) : undefined;
+        // A first request on its connection is not resent by the browser: its answer goes through.
+        const lost = found?.how === 'broken kept-alive connection' && onSocket === 1 ? undefined : found;
         if (lost) {
           const loss = lost.how;
           if (lost.once) losses.delete(named);
+          lostCounts.set(path, (lostCounts.get(path) ?? 0) + 1);
           // The whole answer is read first, so the backend has done its work when it is lost.
           answer.resume();
           answer.on('end', () => {
-            if (loss === 'dropped connection') return void req.socket.destroy();
+            if (loss !== 'gateway error') return void req.socket.destroy();
             res.writeHead(502, { 'Content-Type': 'text/html', Connection: 'close' });
             res.end(GATEWAY_PAGE);
           });
           return;
         }
         const pass = () => {
-          res.writeHead(answer.statusCode ?? 502, { ...answer.headers, connection: 'close' });
+          res.writeHead(answer.statusCode ?? 502, {
+            ...answer.headers,
+            connection: keepAlive ? 'keep-alive' : 'close',
+          });
           answer.pipe(res);
         };
         if (req.method === 'POST' && holds.has(path)) waiting.push({ path, answer: pass });
@@ -108,6 +129,8 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
     upstream.on('error', () => req.socket.destroy());
     req.pipe(upstream);
   });
+  // Idle connections stay for the browser's next request while a test types.
+  if (keepAlive) server.keepAliveTimeout = 60_000;
   await new Promise<void>(resolve => server.listen(port, '127.0.0.1', resolve));
 
   const releaseAll = () => {
@@ -136,6 +159,7 @@ export async function startLossyProxy(port: number, backendOrigin: string): Prom
       };
     },
     held: () => waiting.map(each => each.path),
+    lost: path => lostCounts.get(path) ?? 0,
     close: () =>
       new Promise<void>(resolve => {
         releaseAll();
