@@ -49,6 +49,7 @@ export function handleUsageAnswer(
         announce(texts);
       }
       found = true;
+      // A key of its own, sent with it every time: the backend credits the report once.
       dispatch(
         PersistUsageAction(
           entry.packageName,

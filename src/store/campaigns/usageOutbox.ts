@@ -53,8 +53,8 @@ export class UsageOutbox {
   add(report: WaitingReport): Promise<void> {
     this.dropStale();
     let overflow = 0;
-    while (this.count >= MAX_WAITING) {
-      this.remove(this.oldestKey());
+    for (let oldest = this.oldestKey(); this.count >= MAX_WAITING && oldest !== null; oldest = this.oldestKey()) {
+      this.remove(oldest);
       overflow += 1;
     }
     if (overflow > 0) this.services.log(`Usage outbox full: dropped the ${overflow} oldest waiting reports.`);
@@ -95,9 +95,10 @@ export class UsageOutbox {
     return this.writes;
   }
 
-  private oldestKey(): string {
+  private oldestKey(): string | null {
+    if (this.pages.size === 0) return null;
     const first = Math.min(...this.pages.keys());
-    return (this.pages.get(first)?.keys().next().value as string | undefined) ?? '';
+    return (this.pages.get(first)?.keys().next().value as string | undefined) ?? null;
   }
 
   private insert(report: WaitingReport): void {
