@@ -169,6 +169,33 @@ export function devRoutes(
     return reportUsage(ctx, user, game, body.minutes * 60_000, { isMoving: null, isLayingFlat: null });
   });
 
+  // Every usage report credited to a user, oldest first, with the key it came with.
+  app.get<{ Querystring: { userId?: string; deviceId?: string } }>('/dev/usage', request => {
+    const { userId, deviceId } = request.query;
+    const user = userOf(ctx, { userId: userId === undefined ? undefined : Number(userId), deviceId });
+    const rows = ctx.db
+      .prepare(
+        `SELECT campaign_id, usage_ms, coins, idempotency_key, created_at FROM usage_reports
+         WHERE user_id = ? ORDER BY id`,
+      )
+      .all(user.id) as {
+      campaign_id: number;
+      usage_ms: number;
+      coins: number;
+      idempotency_key: string | null;
+      created_at: number;
+    }[];
+    return {
+      reports: rows.map(row => ({
+        partnerCampaignId: row.campaign_id,
+        usage: row.usage_ms,
+        coinsCredited: row.coins,
+        idempotencyKey: row.idempotency_key,
+        at: new Date(row.created_at).toISOString(),
+      })),
+    };
+  });
+
   app.post('/dev/push', request => {
     const body = readBody(PushBody, request.body);
     const token = body.fcmToken ?? userOf(ctx, body).fcm_token;
