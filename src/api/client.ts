@@ -96,13 +96,14 @@ export function Post(path: EndpointPath, body?: Body, options?: RequestOptions):
 
 /**
  * Whether the backend has settled a request: its answer is a JSON record (an acceptance, or
- * a refusal, which is final) and not a server's trouble (5xx) or a request to come back later
- * (429). A page, a list, an empty body or no answer at all settle nothing.
+ * a refusal, which is final) and not a server's trouble (5xx), a request to come back later
+ * (429) or a token it did not take (401: the same request goes through with the next token).
+ * A page, a list, an empty body or no answer at all settle nothing.
  */
 export function isFinalAnswer(answer: Answer): boolean {
   const { status, body, isJson } = answer;
   const isRecord = typeof body === 'object' && body !== null && !Array.isArray(body);
-  return isJson && isRecord && status < 500 && status !== 429;
+  return isJson && isRecord && status < 500 && status !== 429 && status !== 401;
 }
 
 /** A plain GET without headers or token, read as `post` reads. */

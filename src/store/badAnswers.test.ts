@@ -374,7 +374,14 @@ async function knownWorld() {
 function settles(body: string, status: number): boolean {
   try {
     const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) && status < 500 && status !== 429;
+    return (
+      typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      status < 500 &&
+      status !== 429 &&
+      status !== 401
+    );
   } catch {
     return false;
   }

@@ -72,6 +72,7 @@ describe('a report is kept until the backend settles it', () => {
     ['a server error record', true, { status: 500, ...json({ statusCode: 500, error: 'internal' }) }],
     ['an empty 503', true, { status: 503, body: '' }],
     ['a request to come back later', true, { status: 429, ...json({ statusCode: 429, error: 'slow_down' }) }],
+    ['a token the backend did not take', true, { status: 401, ...json({ statusCode: 401, error: 'unauthorized' }) }],
     ["a gateway's page", true, { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
     ['half a JSON text', true, { status: 200, body: '{"coins":', contentType: 'application/json' }],
     ['a JSON list', true, json([1, 2])],
