@@ -354,8 +354,10 @@ it("the header's fill", async () => {
   for (let i = 0; i < ANIMATION_RUNS; i++) {
     await inTurn(i, async ({ page }, s) => {
       const top = await page.evaluate(() => {
-        const options = window.phone.app.store()?.getState().payout.payoutOptionCategories[0]?.payoutOptions ?? [];
-        return Math.max(...options.map((o: { coins: number }) => o.coins));
+        const first = window.phone.app.store()?.getState().payout.payoutOptionCategories[0] as
+          | { payoutOptions?: { coins: number }[] }
+          | undefined;
+        return Math.max(...(first?.payoutOptions ?? []).map(o => o.coins));
       });
       // A rise from 0 moves only the fill: no flying coins, no badge.
       await setWallet(page, 0);
