@@ -14,7 +14,7 @@ import { serveHost, type StaticHost } from './staticHost';
 // compressed and with cache headers as a static host would. Each audit runs in a fresh profile
 // that holds only the phone's stored entries (so nothing is cached), in a Chromium of its own
 // that Lighthouse drives as a child process: the page is served from this process, which must
-// stay free to answer.
+// stay free to answer. LIGHTHOUSE_REPORTS=<folder> keeps the reports there.
 const AUDITS = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const PERFORMANCE_GOAL = 90;
 const ACCESSIBILITY_GOAL = 100;
@@ -165,6 +165,10 @@ async function audit(stored: Record<string, string>, run: number): Promise<Audit
     chrome.kill('SIGKILL');
     await exited(chrome);
     fs.rmSync(profile, { recursive: true, force: true });
+  }
+  if (process.env.LIGHTHOUSE_REPORTS) {
+    fs.mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+    fs.copyFileSync(output, path.join(process.env.LIGHTHOUSE_REPORTS, `report-${run}.json`));
   }
   const { categories, audits } = JSON.parse(fs.readFileSync(output, 'utf8')) as Report;
   const values: Record<string, number> = {};

@@ -64,12 +64,15 @@ const screensOf = (pick: (name: RouteName) => boolean) => ROUTE_TABLE.filter(r =
 
 /**
  * Fetched once the first screen is up: the header and the offers at once (a known user
- * moves on to them as soon as the sign-up answers), then, one after the other when the
- * page is idle, the other tabs, the other screens and the prompts. The other tabs wait:
- * their code takes a few hundred milliseconds to run on a slow phone, which a returning
- * user's first card would otherwise wait for.
+ * moves on to them as soon as the sign-up answers), then, once the start is over, one
+ * after the other when the page is idle, the other tabs, the other screens and the
+ * prompts. The other tabs wait: their code takes a few hundred milliseconds to run on a
+ * slow phone, which a returning user's first card would otherwise wait for, and on a slow
+ * connection their bytes would share the line with the sign-up, the offers and the
+ * cards' pictures.
  */
 const PRELOAD_FIRST = [UserInfoHeader, ...screensOf(name => name === 'offers')];
+const PRELOAD_LATER_AFTER_MS = 4000;
 const PRELOAD_LATER = [
   ...screensOf(name => OTHER_TABS.includes(name)),
   ...screensOf(name => name !== 'offers' && !OTHER_TABS.includes(name)),
@@ -79,17 +82,20 @@ const PRELOAD_LATER = [
 export function RootStack(): React.JSX.Element {
   useEffect(() => {
     let stopLater: (() => void) | null = null;
+    let later: ReturnType<typeof setTimeout> | undefined;
     let unmounted = false;
     // In a task of its own: starting the fetches costs a slow phone a tenth of a second,
     // which the sign-up the first screen has just started should not wait for.
     const first = setTimeout(() => {
       void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
-        if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
+        if (unmounted) return;
+        later = setTimeout(() => (stopLater = preloadWhenIdle(PRELOAD_LATER)), PRELOAD_LATER_AFTER_MS);
       });
     }, 0);
     return () => {
       unmounted = true;
       clearTimeout(first);
+      clearTimeout(later);
       stopLater?.();
     };
   }, []);
