@@ -39,7 +39,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await host?.close();
   await backend?.stop();
-  fs.rmSync(work, { recursive: true, force: true });
+  fs.rmSync(work, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 });
 
 /** A returning user's phone: registered through the wizard, then everything the page stored. */
@@ -67,6 +67,11 @@ const exited = (child: ChildProcess): Promise<number | null> =>
     ? Promise.resolve(child.exitCode)
     : new Promise(resolve => child.once('exit', code => resolve(code)));
 
+async function stopChromium(child: ChildProcess): Promise<void> {
+  if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  await exited(child);
+}
+
 /** A Chromium with an empty profile, driven over its debugging port; it holds the stored entries. */
 async function preparedChromium(profile: string, stored: Record<string, string>): Promise<ChildProcess> {
   const child = spawn(
@@ -83,20 +88,25 @@ async function preparedChromium(profile: string, stored: Record<string, string>)
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // A group of its own, so that its helper processes end with it.
+    { stdio: 'ignore', detached: true },
   );
   const endpoint = `http://127.0.0.1:${DEBUGGING_PORT}`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    try {
-      if ((await fetch(`${endpoint}/json/version`)).ok) break;
-    } catch {
+  const waitForDebugging = async () => {
+    const deadline = Date.now() + 20_000;
+    while (
+      !(await fetch(`${endpoint}/json/version`).then(
+        answer => answer.ok,
+        () => false,
+      ))
+    ) {
       if (Date.now() > deadline || child.exitCode !== null) throw new Error('Chromium did not start');
       await new Promise(resolve => setTimeout(resolve, 100));
     }
-  }
+  };
   let browser: Browser | null = null;
   try {
+    await waitForDebugging();
     browser = await chromium.connectOverCDP(endpoint);
     const page = await browser.contexts()[0].newPage();
     // A path of the origin that is no file: the app's code is neither run nor cached.
@@ -105,6 +115,9 @@ async function preparedChromium(profile: string, stored: Record<string, string>)
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
     }, stored);
     await page.close();
+  } catch (error) {
+    await stopChromium(child);
+    throw error;
   } finally {
     // Disconnects only; the browser stays for Lighthouse.
     await browser?.close();
@@ -162,9 +175,9 @@ async function audit(stored: Record<string, string>, run: number): Promise<Audit
     const code = await exited(lighthouse);
     if (code !== 0) throw new Error(`Lighthouse failed (${code}):\n${printed}`);
   } finally {
-    chrome.kill('SIGKILL');
-    await exited(chrome);
-    fs.rmSync(profile, { recursive: true, force: true });
+    await stopChromium(chrome);
+    // Its last helpers may still be writing there for a moment.
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
   if (process.env.LIGHTHOUSE_REPORTS) {
     fs.mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
