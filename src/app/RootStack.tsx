@@ -1,11 +1,14 @@
 import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { HEADER_HEIGHT } from '../screens/main/layout';
 import { Init } from '../screens/onboarding/Init';
+import { GRADIENT3 } from '../ui/colors';
 import { PROMPTS } from '../prompts/registry';
 import { lazyComponent, lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { RouteName } from './routes';
@@ -14,7 +17,13 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
-const UserInfoHeader = lazyComponent(() => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader));
+const styles = StyleSheet.create({ header: { height: HEADER_HEIGHT, backgroundColor: GRADIENT3 } });
+
+// Until its code is there, its place and colour: the screen below it does not move when it comes.
+const UserInfoHeader = lazyComponent(
+  () => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader),
+  <View style={styles.header} />,
+);
 const renderHeader = () => <UserInfoHeader />;
 
 const defaults: NativeStackNavigationOptions = {
