@@ -135,8 +135,9 @@ function earlyHints(apiEndpoint: string): Plugin {
         if (entry) take(entry.fileName, firstLoad);
         const early = new Set<string>();
         for (const source of EARLY_CHUNKS) {
-          const chunk = chunks.find(each => each.facadeModuleId === path.join(root, source));
-          if (!chunk) throw new Error(`No chunk of its own for ${source}: the early hints would miss it`);
+          const id = path.join(root, source);
+          const chunk = chunks.find(each => each.moduleIds.includes(id));
+          if (!chunk) throw new Error(`No chunk holds ${source}: the early hints would miss it`);
           take(chunk.fileName, early);
         }
         return [
