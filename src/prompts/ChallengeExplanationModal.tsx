@@ -5,11 +5,11 @@ import { MarkedText, useTexts } from '../i18n';
 import { ClearCampaignOnTop } from '../store/campaigns/actions';
 import { selectCampaignOnTop } from '../store/campaigns/selectors';
 import { CloseNotificationAction } from '../store/prompts/actions';
+import { formatRewardValue } from '../store/utils';
 import { PURPLE, WHITE } from '../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../ui/fonts';
 import { Gradient } from '../ui/Gradient';
 import { hp, wp } from '../ui/layout';
-import { rewardValueText } from '../ui/rewardValue';
 import { AppText } from '../ui/text/AppText';
 import { Title } from '../ui/text/Title';
 import { Countdown } from '../ui/time/Countdown';
@@ -31,8 +31,7 @@ export function ChallengeExplanationModal(): React.JSX.Element | null {
   }, [dispatch]);
 
   if (!campaign) return null;
-  const currency = typeof campaign.rewardCurrency === 'string' ? campaign.rewardCurrency : '';
-  const amount = Number.isFinite(campaign.rewardAmount) ? campaign.rewardAmount : 0;
+  const { rewardAmount, rewardCurrency } = campaign;
   return (
     <PromptFrame
       testID="challenge-explanation"
@@ -69,7 +68,7 @@ export function ChallengeExplanationModal(): React.JSX.Element | null {
           {'2. '}
           <MarkedText
             textKey="myapps.payback"
-            values={{ rewardCurrency: currency, rewardValue: rewardValueText(amount, currency) }}
+            values={{ rewardCurrency, rewardValue: formatRewardValue(rewardCurrency, rewardAmount) }}
             parent={AppText}
             component={<AppText style={styles.marked} />}
           />

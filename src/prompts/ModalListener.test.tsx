@@ -36,6 +36,8 @@ const PROMPTS: PromptRegistry = {
   [PAYOUT_REQUEST_TYPE]: named('payout'),
 };
 
+const OPTION = { coins: 500, value: 5, currency: '€', category: 'shop', imageUrl: '' };
+
 let store: AppStore;
 let sounds: ReturnType<typeof fakeSoundPlayer>;
 
@@ -86,8 +88,8 @@ describe('presenter', () => {
 
   it('hands the prompt the params of its entry', () => {
     mount();
-    dispatch(ShowPayoutRequest({ coins: 500 }));
-    expect(shown()).toBe('payout {"option":{"coins":500}}');
+    dispatch(ShowPayoutRequest(OPTION));
+    expect(shown()).toBe('payout {"option":{"coins":500,"value":5,"currency":"€","category":"shop","imageUrl":""}}');
   });
 
   it('a prompt asked for during the gap still waits for it, and none is skipped', () => {
@@ -150,7 +152,7 @@ describe('pop sound', () => {
     dispatch(ShowUsagePermissionRequest());
     expect(pops()).toBe(1);
     sounds.sounds.get('pop')!.finish();
-    dispatch(ShowPayoutRequest({ coins: 1 }));
+    dispatch(ShowPayoutRequest({ ...OPTION, coins: 1 }));
     expect(pops()).toBe(2);
   });
 });

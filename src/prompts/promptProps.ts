@@ -1,7 +1,6 @@
-import type { NotificationParams } from '../store/prompts/types';
+import type { PromptParams, PromptType } from '../store/prompts/types';
 
-/** What every prompt is drawn with, wherever its file lives. */
-export interface PromptProps {
-  /** The params of the prompt's queue entry. */
-  readonly params: NotificationParams | null;
+/** What every prompt is drawn with, wherever its file lives: the params of its queue entry. */
+export interface PromptProps<T extends PromptType = PromptType> {
+  readonly params: PromptParams<T>;
 }

@@ -10,12 +10,13 @@ import {
   REFERRAL_OFFER_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   WELCOME_REWARD_TYPE,
+  type PromptType,
 } from '../store/prompts/types';
 import { lazyPrompt } from './lazyPrompt';
 import type { PromptProps } from './promptProps';
 
-export type PromptComponent = ComponentType<PromptProps>;
-export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
+/** Each prompt type id with a prompt that takes that type's params. */
+export type PromptRegistry = { readonly [T in PromptType]?: ComponentType<PromptProps<T>> };
 
 /**
  * Prompt type id to prompt. Each prompt adds its line here as it is built, through
@@ -43,4 +44,4 @@ export const PROMPTS = {
     // eslint-disable-next-line import-x/no-restricted-paths -- a prompt of the payout screens, loaded on demand
     import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
   ),
-} satisfies Readonly<Record<string, LazyComponent<PromptProps>>>;
+} satisfies { readonly [T in PromptType]?: LazyComponent<PromptProps<T>> };

@@ -282,6 +282,13 @@ describe('bad offer records', () => {
       { partnerCampaignId: 9, packageName: 'com.partner.game9' },
     ]);
   });
+
+  it('leave out elements that are no record, and offers without the campaign id that keys them', async () => {
+    answerOffers([null, offer(1), 'junk', { ...offer(2), partnerCampaignId: undefined }, [offer(3)], offer(4)]);
+    mount();
+    await eventually(() => expect(screen.getByText('Game 4')).toBeTruthy());
+    expect(screen.getAllByText(/^Game \d$/).map(t => t.props.children)).toEqual(['Game 1', 'Game 4']);
+  });
 });
 
 describe('previews', () => {

@@ -1,4 +1,5 @@
 import type { WebViewMessage } from '../../platform/webView/types';
+import { isRecord } from '../../store/guards';
 import { originOf } from './webAddress';
 
 /** What a message from the verification page asks of the screen; null: nothing. */
@@ -19,7 +20,7 @@ export function readCheckMessage(message: WebViewMessage, trustedOrigin: string 
   } catch {
     return null;
   }
-  const status = typeof parsed === 'object' && parsed !== null ? (parsed as { status?: unknown }).status : undefined;
+  const status = isRecord(parsed) ? parsed.status : undefined;
   if (status === 'CLOSED') return 'closed';
   if (status === 'ALLOWED') return 'passed';
   return 'failed';

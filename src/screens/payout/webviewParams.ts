@@ -1,4 +1,7 @@
 import { WEBVIEW_FALLBACK_URL } from '../../app/config';
+import { isRecord } from '../../store/guards';
+import { readPayoutOption } from '../../store/payout/records';
+import type { PayoutOption } from '../../store/payout/types';
 import { isWebAddress, originOf } from './webAddress';
 
 export interface WebviewParams {
@@ -9,12 +12,9 @@ export interface WebviewParams {
   readonly url: string;
   readonly title: string | null;
   readonly isLivenessCheck: boolean;
-  /** Handed back to the payout screen as it came, when it is a record. */
-  readonly option: Readonly<Record<string, unknown>> | null;
+  /** Handed back to the payout screen after a passed check, when it is one that can be offered. */
+  readonly option: PayoutOption | null;
 }
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOutsidePage = (url: unknown, appOrigin: string | null): url is string =>
   isWebAddress(url) && (appOrigin === null || originOf(url) !== originOf(appOrigin));
@@ -29,6 +29,6 @@ export function readWebviewParams(params: unknown, appOrigin: string | null): We
     url: isOutsidePage(given.url, appOrigin) ? given.url : WEBVIEW_FALLBACK_URL,
     title: typeof given.title === 'string' && given.title !== '' ? given.title : null,
     isLivenessCheck: given.isLivenessCheck === true,
-    option: isRecord(given.option) ? given.option : null,
+    option: readPayoutOption(given.option),
   };
 }

@@ -1,9 +1,10 @@
 import { notifications } from '../../platform/notifications';
 import type { LocalNotification, NotificationData } from '../../platform/notifications/types';
 import type { PushMessage } from '../../platform/push/types';
+import { isRecord, type FieldRecord } from '../../store/guards';
 import { PRIMARY_COLOR } from '../../ui/colors';
 import { CreateChannel } from './channels';
-import { eventTypeOf, isRecord, isWebAddress, readText, type FieldRecord } from './messageFields';
+import { eventTypeOf, isWebAddress, readText } from './messageFields';
 
 const VISIBLE_TEXTS = ['title', 'subtitle', 'body'] as const;
 

@@ -1,5 +1,5 @@
 import type { RequestState } from '../requestState';
-import type { PayoutCategory, PayoutHistoryEntry } from './types';
+import type { PayoutHistoryEntry, ReceivedPayoutCategory } from './types';
 
 // Actions are type aliases, not interfaces, so they fit redux's UnknownAction.
 export const PAYOUT_OPTIONS_FETCH = 'payout-options-fetch';
@@ -16,7 +16,7 @@ export const REWARD_PERSIST_REWARD = 'reward-persist-reward';
 export type FetchPayoutOptionsRequest = { readonly type: typeof PAYOUT_OPTIONS_FETCH };
 export type UpdatePayoutOptionsUpdate = {
   readonly type: typeof PAYOUT_UPDATE_PAYOUT_OPTIONS;
-  readonly payoutOptionCategories: readonly PayoutCategory[];
+  readonly payoutOptionCategories: readonly ReceivedPayoutCategory[];
 };
 export type UpdateFetchPayoutOptionsRequestStateUpdate = {
   readonly type: typeof PAYOUT_UPDATE_FETCH_PAYOUT_OPTIONS_REQUEST_STATE;
@@ -58,7 +58,9 @@ export type PersistRewardRequest = { readonly type: typeof REWARD_PERSIST_REWARD
 
 export const FetchPayoutOptions = (): FetchPayoutOptionsRequest => ({ type: PAYOUT_OPTIONS_FETCH });
 
-export const UpdatePayoutOptions = (payoutOptionCategories: readonly PayoutCategory[]): UpdatePayoutOptionsUpdate => ({
+export const UpdatePayoutOptions = (
+  payoutOptionCategories: readonly ReceivedPayoutCategory[],
+): UpdatePayoutOptionsUpdate => ({
   type: PAYOUT_UPDATE_PAYOUT_OPTIONS,
   payoutOptionCategories,
 });

@@ -12,10 +12,10 @@ import {
   type PayoutAction,
   type PayoutHistoryAction,
 } from './actions';
-import type { PayoutCategory, PayoutHistoryEntry } from './types';
+import type { PayoutHistoryEntry, ReceivedPayoutCategory } from './types';
 
 export interface PayoutState {
-  readonly payoutOptionCategories: readonly PayoutCategory[];
+  readonly payoutOptionCategories: readonly ReceivedPayoutCategory[];
   readonly fetchPayoutOptionsRequestState: RequestState;
 }
 

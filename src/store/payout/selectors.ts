@@ -1,31 +1,26 @@
-import { displayableOptions } from '../../screens/payout/payoutRecords';
 import type { RootState } from '../rootReducer';
+import { selectWalletCoins } from '../user/selectors';
 import { GetNextAvailableCoinsPayout } from './nextPayout';
-import type { PayoutOption } from './types';
+import { readPayoutCategories } from './records';
+import type { PayoutCategory, PayoutOption } from './types';
 
 const NO_OPTIONS: readonly PayoutOption[] = [];
+const NO_CATEGORIES: readonly PayoutCategory[] = [];
+const DEFAULT_CURRENCY = '€';
 
-export const selectPayoutOptionCategories = (state: RootState) => state.payout.payoutOptionCategories;
-
-// One slot is enough: every reader asks about the one stored list.
-let lastSource: unknown = null;
-let lastOptions: readonly PayoutOption[] = NO_OPTIONS;
+/** The categories as read from what the backend sent, each with the options that can be offered. */
+export const selectPayoutOptionCategories = (state: RootState) =>
+  readPayoutCategories(state.payout.payoutOptionCategories) ?? NO_CATEGORIES;
 /**
  * The options of the first category as the payout screen offers them (a numeric price and
  * amount), ascending in price: the ladder the header and the offers list show. The same
  * list while the store keeps the same records.
  */
-export const selectFirstCategoryPayoutOptions = (state: RootState): readonly PayoutOption[] => {
-  const categories: unknown = state.payout.payoutOptionCategories;
-  const first: unknown = Array.isArray(categories) ? categories[0] : undefined;
-  const source: unknown =
-    typeof first === 'object' && first !== null ? (first as { payoutOptions?: unknown }).payoutOptions : undefined;
-  if (source !== lastSource) {
-    lastSource = source;
-    lastOptions = Array.isArray(source) ? displayableOptions(source) : NO_OPTIONS;
-  }
-  return lastOptions;
-};
+export const selectFirstCategoryPayoutOptions = (state: RootState): readonly PayoutOption[] =>
+  selectPayoutOptionCategories(state)[0]?.payoutOptions ?? NO_OPTIONS;
+/** The currency of the first payout option, for the payout tab's icons; the euro when there is none or it has none. */
+export const selectPayoutCurrency = (state: RootState): string =>
+  selectFirstCategoryPayoutOptions(state)[0]?.currency || DEFAULT_CURRENCY;
 export const selectFetchPayoutOptionsRequestState = (state: RootState) => state.payout.fetchPayoutOptionsRequestState;
 
 export const selectPayoutHistory = (state: RootState) => state.payoutHistory.payoutHistory;
@@ -39,7 +34,6 @@ export const selectFetchPayoutHistoryRequestState = (state: RootState) =>
  * and the offers list alike.
  */
 export const selectNextPayout = (state: RootState): PayoutOption | null => {
-  const coins: unknown = (state.user.wallet as { coins?: unknown } | null)?.coins;
-  const wallet = typeof coins === 'number' && Number.isFinite(coins) ? { coins } : null;
-  return GetNextAvailableCoinsPayout(wallet, selectFirstCategoryPayoutOptions(state));
+  const coins = selectWalletCoins(state);
+  return GetNextAvailableCoinsPayout(coins === null ? null : { coins }, selectFirstCategoryPayoutOptions(state));
 };

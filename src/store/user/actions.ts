@@ -1,7 +1,7 @@
 import type { InstalledPackage, BridgeError } from '../../services/deviceBridge/types';
 import type { RequestState } from '../requestState';
 import type {
-  CoinChangeEntry,
+  ReceivedCoinChange,
   DeviceInfoRecord,
   RegisterFormData,
   RegisterFormField,
@@ -64,7 +64,7 @@ export type UpdateUserLivenessCheckUpdate = {
 };
 export type UpdateCoinChangeHistory = {
   readonly type: typeof USER_UPDATE_COIN_CHANGE_HISTORY;
-  readonly data: readonly CoinChangeEntry[];
+  readonly data: readonly ReceivedCoinChange[];
   readonly firstTime: boolean;
   readonly canFetchMore: boolean;
 };
@@ -156,7 +156,7 @@ export const UpdateUserLivenessCheck = (data: boolean): UpdateUserLivenessCheckU
 });
 
 export const UpdateCoinChangeHistoryAction = (
-  data: readonly CoinChangeEntry[],
+  data: readonly ReceivedCoinChange[],
   firstTime: boolean,
   canFetchMore: boolean,
 ): UpdateCoinChangeHistory => ({ type: USER_UPDATE_COIN_CHANGE_HISTORY, data, firstTime, canFetchMore });

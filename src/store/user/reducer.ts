@@ -23,7 +23,7 @@ import {
   type UserAction,
   type UserCreateAction,
 } from './actions';
-import type { CoinChangeEntry, RegisterFormData, UserId, WalletRecord } from './types';
+import type { ReceivedCoinChange, RegisterFormData, UserId, WalletRecord } from './types';
 
 /**
  * Flags copied from the sign-up answer may be missing when the answer lacks
@@ -37,7 +37,7 @@ export interface UserState {
   readonly userIsAnon: boolean | undefined;
   readonly wallet: WalletRecord | null;
   /** The first page, then each older page, each in the backend's order. */
-  readonly coinChange: readonly CoinChangeEntry[];
+  readonly coinChange: readonly ReceivedCoinChange[];
   readonly canFetchMoreCoinChange: boolean;
   readonly isLivenessEnabled: boolean;
   readonly isLivenessVerified: boolean | undefined;

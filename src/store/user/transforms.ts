@@ -1,12 +1,10 @@
 import type { Answer } from '../../api/client';
 import { isErrorRecord } from '../../api/errorRecord';
 import type { BridgeError, InstalledPackage } from '../../services/deviceBridge/types';
-import type { CoinChangeEntry, InstalledAppReport, SignedUpInfo, UserInitInfo, WalletRecord } from './types';
+import { isRecord, type FieldRecord } from '../guards';
+import type { InstalledAppReport, ReceivedCoinChange, SignedUpInfo, UserInitInfo, WalletRecord } from './types';
 
-type AnswerRecord = Readonly<Record<string, unknown>>;
-
-const asRecord = (answer: unknown): AnswerRecord =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as AnswerRecord) : {};
+const asRecord = (answer: unknown): FieldRecord => (isRecord(answer) ? answer : {});
 
 const COPIED_FIELDS = [
   'userId',
@@ -63,10 +61,10 @@ export function RequireRegistrationAccepted({ status, body }: Answer): void {
  * One entry per element of `items`, in order. An answer without the list (a refusal,
  * a page) fails rather than counting as an empty page, which would empty the history.
  */
-export function TransformCoinChangeHistoryResponse(answer: unknown): CoinChangeEntry[] {
+export function TransformCoinChangeHistoryResponse(answer: unknown): ReceivedCoinChange[] {
   const { items } = asRecord(answer);
   if (!Array.isArray(items)) throw new Error('coin change answer without items');
-  return (items as CoinChangeEntry[]).map(({ coinChange, createdAt, imageUrl, multiplier, appName, title }) => ({
+  return (items as ReceivedCoinChange[]).map(({ coinChange, createdAt, imageUrl, multiplier, appName, title }) => ({
     coinChange,
     createdAt,
     imageUrl,

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
 import type { ChallengeRecord } from '../../../store/campaigns/types';
+import { formatRewardValue } from '../../../store/utils';
 import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colors';
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
@@ -16,11 +17,10 @@ import { Gradient } from '../../../ui/Gradient';
 import { ShimmerBand, useSweep } from '../../../ui/Shimmer';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
-import { rewardValueText } from '../../../ui/rewardValue';
 import { AppText } from '../../../ui/text/AppText';
 import { Touchable } from '../../../ui/Touchable';
 import { infoIcon } from './icons';
-import { challengeLabel, fillFraction, finiteOr, LONG_TITLE, textOr } from './records';
+import { challengeLabel, fillFraction, LONG_TITLE } from './challenges';
 
 export type MyAppChallengeProps = Pick<
   ChallengeRecord,
@@ -52,16 +52,14 @@ function RewardBox({
   rewardCurrency,
 }: Pick<MyAppChallengeProps, 'rewardCoins' | 'rewardAmount' | 'rewardCurrency'>): React.JSX.Element {
   const texts = useTexts();
-  const isCash = typeof rewardAmount === 'number' && Number.isFinite(rewardAmount) && rewardAmount !== 0;
-  if (isCash) {
-    const currency = textOr(rewardCurrency);
+  if (rewardAmount !== null && rewardAmount !== 0) {
     return (
       <View style={[styles.reward, styles.cash]} testID="challenge-reward">
         <AppText numberOfLines={1} style={styles.rewardCaption}>
           {texts('myapps.extra_cash')}
         </AppText>
         <AppText numberOfLines={1} style={styles.rewardValue}>
-          {currency + rewardValueText(rewardAmount, currency)}
+          {rewardCurrency + formatRewardValue(rewardCurrency, rewardAmount)}
         </AppText>
       </View>
     );
@@ -73,7 +71,7 @@ function RewardBox({
       </AppText>
       <View style={styles.coinLine}>
         <AppText numberOfLines={1} style={styles.rewardValue}>
-          {`+${finiteOr(rewardCoins, 0)}`}
+          {`+${rewardCoins}`}
         </AppText>
         <CoinLottieView styles={styles.coin} />
       </View>
@@ -110,14 +108,14 @@ export function MyAppChallenge({
       <Touchable
         style={styles.barTouch}
         onPress={onBonusPress}
-        accessibilityLabel={label ?? textOr(title)}
+        accessibilityLabel={label ?? title}
         testID="challenge-bar"
       >
         <View
           style={[styles.bar, isLimited ? styles.limitedBar : null]}
           accessibilityRole="progressbar"
           testID="challenge-progress"
-          accessibilityLabel={textOr(title)}
+          accessibilityLabel={title}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
         >
           <Animated.View style={[styles.fill, fillStyle]} testID="challenge-fill">

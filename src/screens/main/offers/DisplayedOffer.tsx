@@ -73,7 +73,7 @@ function DisplayedOfferCard(props: DisplayedOfferProps): React.JSX.Element {
         onPressVideo={stopPreview}
         testID={testID}
       />
-      {offer.isCoinsPerMinVisible === true ? (
+      {offer.isCoinsPerMinVisible ? (
         <DisplayedOfferPlayUntilInfo
           index={index}
           offer={offer}

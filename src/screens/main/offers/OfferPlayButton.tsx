@@ -5,7 +5,7 @@ import { CTA_DISC, OfferCtaButton } from './OfferCtaButton';
 import { OfferIcon } from './OfferIcon';
 
 export interface OfferPlayButtonProps {
-  readonly iconUrl: unknown;
+  readonly iconUrl: string;
   readonly onPress: () => void;
   readonly testID?: string;
 }
