@@ -133,13 +133,16 @@ function earlyHints(apiEndpoint: string): Plugin {
           for (const next of chunk?.imports ?? []) take(next, into);
         };
         if (entry) take(entry.fileName, firstLoad);
+        const holding = EARLY_CHUNKS.map(source =>
+          chunks.find(each => each.moduleIds.includes(path.join(root, source))),
+        );
+        // Another page built with these settings (the benchmarks' floors) has none of them.
+        if (holding.every(chunk => chunk === undefined)) return [];
         const early = new Set<string>();
-        for (const source of EARLY_CHUNKS) {
-          const id = path.join(root, source);
-          const chunk = chunks.find(each => each.moduleIds.includes(id));
-          if (!chunk) throw new Error(`No chunk holds ${source}: the early hints would miss it`);
+        holding.forEach((chunk, i) => {
+          if (!chunk) throw new Error(`No chunk holds ${EARLY_CHUNKS[i]}: the early hints would miss it`);
           take(chunk.fileName, early);
-        }
+        });
         return [
           { tag: 'link', attrs: { rel: 'preconnect', href: apiEndpoint, crossorigin: '' }, injectTo: 'head' },
           {
