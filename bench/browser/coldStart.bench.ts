@@ -246,7 +246,11 @@ it("cold start to the offers list's first card for a signed-in user", async () =
   const calls = (each: Load) => each.sent.filter(request => request.startsWith('POST '));
   const other = measured.app.map(calls).find(sent => sent.join() !== SIGNED_IN_REQUESTS.join());
   process.stdout.write(
-    `       requests (every load): ${other ? 'DIFFERENT' : 'the same'} ${SIGNED_IN_REQUESTS.length} in the same order\n`,
+    `       backend requests: ${
+      other
+        ? `a load sent ${other.length}, not the start's ${SIGNED_IN_REQUESTS.length} in their order`
+        : `every load sent the start's ${SIGNED_IN_REQUESTS.length} in their order`
+    }\n`,
   );
   expect(other ?? SIGNED_IN_REQUESTS).toEqual(SIGNED_IN_REQUESTS);
 }, 900_000);
