@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevBackend, TEST_PORT_OFFSET, type DevBackend } from '../../e2e/backend';
-import { launchBrowser, watchedPage } from '../../e2e/browser';
+import { findChromium, launchBrowser, watchedPage } from '../../e2e/browser';
 import { registerThroughWizard } from '../../e2e/drive';
 import { median, report } from '../report';
 import { buildWeb } from './build';
@@ -20,7 +20,8 @@ const PERFORMANCE_GOAL = 90;
 const ACCESSIBILITY_GOAL = 100;
 const BACKEND_PORT = 18374 + TEST_PORT_OFFSET;
 const DEBUGGING_PORT = 18375 + TEST_PORT_OFFSET;
-const CHROME_PATH = process.env.CHROME_PATH || '/usr/bin/chromium';
+// Lighthouse's own launcher reads CHROME_PATH too.
+const CHROME_PATH = process.env.CHROME_PATH || findChromium();
 const root = path.resolve(__dirname, '../..');
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-lighthouse-'));
