@@ -88,6 +88,11 @@ describe('the list', () => {
     expect(isShown('offers-footer')).toBe(false);
     expect(isShown('offers-empty')).toBe(false);
 
+    // The first drawing makes the cards that fill a screen; the rest follow once the list is laid out.
+    await eventually(() =>
+      expect(screen.getAllByText(/^Game \d$/).map(t => t.props.children)).toEqual(['Game 3', 'Game 1']),
+    );
+    await showAllCards();
     await eventually(() =>
       expect(screen.getAllByText(/^Game \d$/).map(t => t.props.children)).toEqual(['Game 3', 'Game 1', 'Game 2']),
     );
@@ -263,6 +268,7 @@ describe('bad offer records', () => {
       offer(11),
     ]);
     const { store } = mount(signedUp({ showOfferInstallStep: false }));
+    await showAllCards();
     await eventually(() => expect(screen.getByText('Game 11')).toBeTruthy());
     expect(isShown('offer-9')).toBe(true);
     expect(isShown('offer-10')).toBe(true);
