@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
-import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
 import { UpdatePayoutOptions } from '../../store/payout/actions';
 import type { PayoutCategory, PayoutOption } from '../../store/payout/types';

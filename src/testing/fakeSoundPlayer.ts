@@ -1,4 +1,4 @@
-import type { LoadedSound, SoundPlayer } from '../../platform/sound/types';
+import type { LoadedSound, SoundPlayer } from '../platform/sound/types';
 
 export interface FakeSound extends LoadedSound {
   readonly name: string;

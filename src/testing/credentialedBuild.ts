@@ -1,4 +1,4 @@
-import { resolveSettings, type AppSettings } from '../../../../config/settings';
+import { resolveSettings, type AppSettings } from '../../config/settings';
 
 /**
  * Imported first by a test file, before anything reads the configuration: the
