@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { E2E_BACKEND_PORT, startDevBackend, type DevBackend } from './backend';
+import { E2E_BACKEND_PORT, type DevBackend } from './backend';
 import { backendLog, registerThroughTheWizard, registerThroughWizard, until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 import { startLossyProxy, type LossyProxy } from './lossyProxy';
 import { webBuildPerFile } from './webBuild';
 
@@ -32,20 +32,18 @@ const state = () =>
   });
 const shown = (testId: string) => page.locator(`[data-testid="${testId}"] >> visible=true`);
 
-beforeAll(async () => {
+// Every test is a phone of its own (a fresh browser profile), so each one starts as a new user.
+const app = backendAndWebAppPerTest({
   // The proxy takes the address the app calls; the pictures and pages answers point at go through it too.
-  backend = await startDevBackend({
-    port: E2E_BACKEND_PORT + 1,
-    env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },
-  });
+  backend: { port: E2E_BACKEND_PORT + 1, env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` } },
+  build,
+  firstScreen: 'register-step-agree',
+});
+beforeAll(async () => {
+  backend = app().backend;
   proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin);
 });
-afterAll(async () => {
-  await proxy?.close();
-  await backend?.stop();
-});
-// Every test is a phone of its own (a fresh browser profile), so each one starts as a new user.
-const app = openWebAppPerTest({ build, ready: opened => opened.getByTestId('register-step-agree').waitFor() });
+afterAll(() => proxy?.close());
 beforeEach(() => {
   page = app().page;
 });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { checkAccessible } from './accessibility';
+import { startDevBackend, type DevBackend, type DevBackendOptions } from './backend';
 import { launchBrowser, watchedPage, type Watched } from './browser';
 import { serveStatic, type StaticServer } from './staticServer';
 import { SUITE_BUILD } from './webBuild';
@@ -60,4 +61,32 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
   });
 
   return () => ({ ...tab, origin: opened().site.origin });
+}
+
+export interface BackendAndAppOptions extends WebAppOptions {
+  /** How the development backend starts: its port, database and settings. */
+  readonly backend?: DevBackendOptions;
+  /** The test id of the first screen each test waits for once the page is open (in place of `ready`). */
+  readonly firstScreen?: string;
+}
+
+/**
+ * The development backend, started once for the file (before the page opens, which calls it at
+ * once) and stopped at its end, and the web app opened for every test as `openWebAppPerTest`
+ * opens it. The backend is there from the file's first hook on, the page from each test's.
+ */
+export function backendAndWebAppPerTest(
+  options: BackendAndAppOptions = {},
+): () => Watched & { readonly origin: string; readonly backend: DevBackend } {
+  let backend: DevBackend;
+  beforeAll(async () => {
+    backend = await startDevBackend(options.backend);
+  });
+  afterAll(() => backend?.stop());
+  const { firstScreen } = options;
+  const app = openWebAppPerTest({
+    ...options,
+    ready: firstScreen === undefined ? options.ready : opened => opened.getByTestId(firstScreen).waitFor(),
+  });
+  return () => ({ ...app(), backend });
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { E2E_BACKEND_PORT, startDevBackend, type DevBackend } from './backend';
+import { E2E_BACKEND_PORT, type DevBackend } from './backend';
 import { backendLog, dispatchInApp, signUpInApp, until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 import { startLossyProxy, type Loss, type LossyProxy } from './lossyProxy';
 
 // A payout the backend charged but whose answer never reached the app: the development backend
@@ -97,19 +97,19 @@ async function shot(name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 900 });
 }
 
-beforeAll(async () => {
+const app = backendAndWebAppPerTest({
   // Picture and page addresses in answers point at the proxy, where the app believes the backend is.
-  backend = await startDevBackend({
+  backend: {
     port: E2E_BACKEND_PORT + 1,
     env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, PAYOUT_DELIVERY_MS: '600000' },
-  });
+  },
+  firstScreen: 'route-Main',
+});
+beforeAll(async () => {
+  backend = app().backend;
   proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin);
 });
-afterAll(async () => {
-  await proxy?.close();
-  await backend?.stop();
-});
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+afterAll(() => proxy?.close());
 beforeEach(() => {
   page = app().page;
 });
