@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRegistry, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import comeBackLater from '../assets/animations/come_back_later.json';
 import unlockGames from '../assets/animations/unlock_games.json';
@@ -23,9 +23,11 @@ import {
   PURPLE,
   Ring,
   SECONDARY_FONT_HEAVY,
+  Shimmer,
   SolidButton,
   SvgIcon,
   TAB_ICONS,
+  TextField,
   Title,
   Touchable,
   hp,
@@ -51,6 +53,11 @@ function Section({ title, children }: { readonly title: string; readonly childre
   );
 }
 
+const acrossTheStrip = (at: number): ViewStyle => {
+  'worklet';
+  return { left: `${-30 + at * 130}%` };
+};
+
 function KitPrompt() {
   return (
     <PromptFrame testID="kit-prompt" cta={{ label: 'Claim', onPress: () => undefined }}>
@@ -66,6 +73,7 @@ function Kit() {
   const dispatch = useDispatch();
   const sound = useSound();
   const [presses, setPresses] = useState(0);
+  const [entry, setEntry] = useState('');
   const press = () => setPresses(n => n + 1);
   return (
     <View style={styles.fill}>
@@ -94,6 +102,21 @@ function Kit() {
           <View style={styles.ringStage}>
             <Ring />
             <GradientCtaButton label="Play & earn" size={ButtonSize.Large} onPress={press} />
+          </View>
+        </Section>
+        <Section title="TextField">
+          <TextField
+            testID="kit-text-field"
+            accessibilityLabel="A text field"
+            placeholder="Type here"
+            value={entry}
+            onChangeText={setEntry}
+            style={styles.field}
+          />
+        </Section>
+        <Section title="Shimmer">
+          <View style={styles.strip}>
+            <Shimmer sweepMs={1000} pauseMs={1500} style={styles.band} across={acrossTheStrip} />
           </View>
         </Section>
         <Section title="Title and Paragraph">
@@ -168,5 +191,8 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   icon: { padding: 8, backgroundColor: '#fff', borderRadius: 10 },
   countdown: { fontSize: 22, color: PURPLE },
+  field: { alignSelf: 'stretch', padding: 10, borderRadius: 10, borderWidth: 1.5, borderColor: PURPLE, fontSize: 16 },
+  strip: { alignSelf: 'stretch', height: 28, borderRadius: 14, backgroundColor: PURPLE, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, width: '30%' },
   link: { padding: 6 },
 });
