@@ -30,7 +30,7 @@ import { RequireActiveCampaigns, TransformFetchOffersResponse, TransformFetchTra
 import type { InfluencerOfferRecord, OfferRecord } from './types';
 
 export const CLICK_ID_PLACEHOLDER = '{click_id}';
-export const STORE_PAGE_URL = 'market://details?id=';
+export const PLAY_STORE_PAGE = 'market://details?id=';
 
 /** The opener's outcome is not waited for, and its failure is not the click's. */
 function openWithoutWaiting(url: string): void {
@@ -63,7 +63,7 @@ export const clickOffer = silent(function* ({
     yield call(openWithoutWaiting, url);
   } else {
     yield call(Post, ENDPOINTS.OffersClick, { partnerCampaignId, packageName });
-    yield call(openWithoutWaiting, STORE_PAGE_URL + packageName);
+    yield call(openWithoutWaiting, PLAY_STORE_PAGE + packageName);
   }
 });
 
