@@ -41,6 +41,9 @@ async function register(): Promise<void> {
   await until(backendLog, entries => posts(entries, '/user') === 1);
   await signUp();
   await until(userState, user => user?.isAnon === false);
+  // Claimed, as a user does at once: an unclaimed gift comes back with every start and covers the screen.
+  await dispatchInApp(page, { type: 'reward-persist-reward', rewardType: 'welcome' });
+  await until(backendLog, entries => posts(entries, '/reward') === 1);
 }
 
 async function openCreateTab(): Promise<void> {

@@ -163,18 +163,26 @@ it('a passed check returns to Payout with the toast, then the request prompt for
   }
 });
 
-it('Close returns with no toast; Fail returns with the failure toast; a stray text or no data changes nothing', async () => {
+it('the head bar\'s close and "CLOSED" return with no toast; Fail with the failure toast; a stray text or no data changes nothing', async () => {
   await openPayoutDemandingTheCheck();
   const saved = (await posts('/verify/result')).length;
   await startTheCheck();
   let check = await verificationPage();
+  // The way out is the app's own close, above the page.
+  await shown('webview-close').click();
+  await backOnPayout();
+  expect(await toastTexts()).toEqual([]);
+
+  await startTheCheck();
+  check = await verificationPage();
   await check.evaluate(() => {
     parent.postMessage('not JSON at all', '*');
     // Nothing posted is no message at all, not a failed check.
     parent.postMessage(null, '*');
     parent.postMessage(undefined, '*');
+    // The page has no close control of its own (the app's head bar has one); a check service that lets its user give up says so.
+    parent.postMessage('{"status":"CLOSED"}', '*');
   });
-  await press(check, '#close');
   await backOnPayout();
   expect(await toastTexts()).toEqual([]);
 
@@ -218,11 +226,11 @@ it('a page of another origin that posts "ALLOWED" changes nothing', async () => 
   });
   const foreign = await pageFrame(otherOrigin);
   await foreign.locator('body[data-posted="yes"]').waitFor();
-  // Its messages were queued before the page below is even asked for: this one's Close comes after them.
+  // Its messages were queued before the page below is even asked for: this one's "CLOSED" comes after them.
   await foreign.goto(`${backend.origin}/verify/?token=&language=en&api=${encodeURIComponent(backend.origin)}`);
   const check = await verificationPage();
   expect(await shown('route-webview').count()).toBe(1);
-  await press(check, '#close');
+  await check.evaluate(() => parent.postMessage('{"status":"CLOSED"}', '*'));
   await backOnPayout();
   expect(await toastTexts()).toEqual([]);
   expect((await appState())?.isLivenessVerified).toBe(false);

@@ -1,5 +1,6 @@
 // First, so the phone's geometry is set before the app measures its screen.
 import '../simulator/panel/panel.css';
+import './display';
 import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';

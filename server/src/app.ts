@@ -4,6 +4,7 @@ import type { ServerConfig } from './config';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db/database';
 import { deliverDuePayouts } from './domain/payouts';
+import { WelcomeGiftOffers } from './domain/welcomeGift';
 import { ApiError, type ErrorRecord } from './http/errors';
 import { logLine, pathOnly, redact, RequestLog } from './http/requestLog';
 import { PushRelay } from './push/relay';
@@ -62,7 +63,13 @@ function errorRecordOf(error: unknown): ErrorRecord {
 export function createBackend(config: ServerConfig, options: BackendOptions = {}): Backend {
   const print = options.print ?? ((line: string) => process.stdout.write(line + '\n'));
   const db: Db = openDatabase(config.dbPath);
-  const ctx: Context = { db, config, push: new PushRelay(), now: options.now ?? Date.now };
+  const ctx: Context = {
+    db,
+    config,
+    push: new PushRelay(),
+    giftOffers: new WelcomeGiftOffers(),
+    now: options.now ?? Date.now,
+  };
   const log = new RequestLog();
 
   // Fastify's own logger would print addresses with their query, where the push stream carries its token.

@@ -1,5 +1,6 @@
 import type { PushMessage } from '../../src/platform/push/types';
 import type { Phone } from './phone';
+import { rememberPartnerGames } from './partnerGames';
 import { pageTimers } from './process';
 
 const RETRY_MS = 15_000;
@@ -77,7 +78,9 @@ export function followBackend(phone: Phone, origin: string): () => void {
     try {
       const answer = await fetch(`${origin}/dev/games`);
       if (!answer.ok) throw new Error(String(answer.status));
-      phone.partnerGames = packageNames(await answer.json());
+      const games: unknown = await answer.json();
+      rememberPartnerGames(games);
+      phone.partnerGames = packageNames(games);
       phone.backend = 'reachable';
       phone.hub.changed();
       openStream();

@@ -4,6 +4,7 @@ import type { InitialNotification, LocalNotification, NotificationEvent } from '
 import type { PermissionOutcome } from '../../src/platform/permissions/types';
 import type { PushMessage } from '../../src/platform/push/types';
 import { Apps, type AppHost, type Foreground } from './apps';
+import { DEFAULT_DISPLAY, DISPLAYS, type DisplayName, type DisplayProfile } from './display';
 import { Extras } from './extras';
 import { Hub } from './hub';
 import { defaultProfile, parseLocale, type DeviceProfile, type SimLocale } from './profile';
@@ -58,6 +59,8 @@ export class Phone {
   readonly extras = new Extras(this.hub);
   readonly appSide = new AppSide();
   profile: DeviceProfile = defaultProfile();
+  /** Chosen by the page before the app measures its screen, and fixed from then on, as a phone's is. */
+  display: DisplayProfile = DISPLAYS[DEFAULT_DISPLAY];
   locales: SimLocale[] = [parseLocale('en-US')];
   layoutRTL = false;
   task: TaskState | null = null;
@@ -80,6 +83,7 @@ export class Phone {
   reset(): void {
     this.hub.reset();
     this.profile = defaultProfile();
+    this.display = DISPLAYS[DEFAULT_DISPLAY];
     this.locales = [parseLocale('en-US')];
     this.layoutRTL = false;
     this.apps.reset();
@@ -99,6 +103,11 @@ export class Phone {
 
   appState(): AppStateStatus {
     return this.apps.appState();
+  }
+
+  setDisplay(name: DisplayName): void {
+    this.display = DISPLAYS[name];
+    this.hub.changed();
   }
 
   setDevice(partial: Partial<DeviceProfile>): void {

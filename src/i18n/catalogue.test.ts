@@ -143,7 +143,7 @@ const ENGLISH: readonly (readonly [string, string])[] = [
   ['influencer.description', 'Earn Coins for each person clicking and installing via your personalized link!'],
   ['influencer.step1', 'Share the link on your social media profile or with friends. Personalize it!'],
   ['influencer.step2', 'Receive Coins each time a new person clicks on your link or installs the game!'],
-  ['influencer.ratios', 'Each Install = 500 Coins || Each Click = 2 Coins'],
+  ['influencer.ratios', 'Each Install = {{installCoins}} Coins || Each Click = {{clickCoins}} Coins'],
   ['influencer.click_earnings', 'Click Earnings'],
   ['influencer.install_earnings', 'Install Earnings'],
   ['influencer.share_title', 'Start Earning!'],

@@ -6,6 +6,7 @@ import { BOOST_MULTIPLIER, boostEnd } from './boost';
 import { challengesOf, isDone, recordOf, type Challenge, type ChallengeRecord, type MyAppRecord } from './challenges';
 import { addCoinChange, balanceOf } from './ledger';
 import { dayKey, startOfDay } from './time';
+import { say, type Language } from './texts';
 
 export interface TrackedApp {
   readonly partnerCampaignId: number;
@@ -160,7 +161,7 @@ export function recordUsage(
           imageUrl: iconUrlOf(base, game),
           multiplier,
           appName: game.title,
-          title: 'Playtime',
+          title: say('en', 'playtime'),
           kind: 'usage',
           campaignId: game.partnerCampaignId,
         },
@@ -188,7 +189,7 @@ export function recordUsage(
             imageUrl: iconUrlOf(base, game),
             multiplier: 1,
             appName: game.title,
-            title: `Challenge done: ${challenge.title}`,
+            title: say('en', 'challengeDone', { title: challenge.title }),
             kind: 'challenge',
             campaignId: game.partnerCampaignId,
           },
@@ -201,15 +202,24 @@ export function recordUsage(
 }
 
 /** The account's own card first, when it has one, then the installed games in order of install. */
-export function activeCampaigns(db: Db, base: string, userId: number, now: number): MyAppRecord[] {
-  const bonus = accountBonusOf(db, base, userId);
+export function activeCampaigns(
+  db: Db,
+  base: string,
+  userId: number,
+  now: number,
+  language: Language = 'en',
+): MyAppRecord[] {
+  const bonus = accountBonusOf(db, base, userId, language);
   const games = installsOf(db, userId).flatMap(install => {
     const game = gameById(install.campaign_id);
     if (!game) return [];
-    const challenges = challengesOf({
-      todayMs: todayMs(db, userId, game.partnerCampaignId, now),
-      earnedCoins: install.earned_coins,
-    });
+    const challenges = challengesOf(
+      {
+        todayMs: todayMs(db, userId, game.partnerCampaignId, now),
+        earnedCoins: install.earned_coins,
+      },
+      language,
+    );
     return [
       {
         packageName: packageNameOf(game),

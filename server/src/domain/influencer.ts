@@ -3,6 +3,7 @@ import { gameBySlug, iconUrlOf } from '../seed/games';
 import { INFLUENCER_OFFERS, type InfluencerOfferSeed } from '../seed/influencer';
 import { addCoinChange } from './ledger';
 import type { UserRow } from './users';
+import { say } from './texts';
 
 export interface InfluencerOfferRecord {
   readonly title: string;
@@ -11,6 +12,9 @@ export interface InfluencerOfferRecord {
   readonly coinsEarnedClicks: number;
   readonly coinsEarnedInstalls: number;
   readonly totalCoinsPossible: number | null;
+  /** What one install and one click through the link earn: the app's details screen shows them. */
+  readonly coinsPerInstall: number;
+  readonly coinsPerClick: number;
   readonly details: { readonly clickURL: string; readonly textToShare: string };
 }
 
@@ -40,6 +44,8 @@ export function influencerOffersOf(db: Db, base: string, user: UserRow): Influen
       coinsEarnedClicks: earned(db, user.id, offer.id, 'click'),
       coinsEarnedInstalls: earned(db, user.id, offer.id, 'install'),
       totalCoinsPossible: offer.totalCoinsPossible,
+      coinsPerInstall: offer.coinsPerInstall,
+      coinsPerClick: offer.coinsPerClick,
       details: {
         clickURL: link,
         textToShare: `I play ${offer.title} and earn rewards with LUMIQO. Try it:`,
@@ -82,7 +88,7 @@ export function recordLinkEvent(
           imageUrl: game ? iconUrlOf(base, game) : '',
           multiplier: 1,
           appName: offer.title,
-          title: kind === 'click' ? 'Link click' : 'Link install',
+          title: say('en', kind === 'click' ? 'linkClick' : 'linkInstall'),
           kind: 'influencer',
         },
         now,

@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { ApiError, badBody, notFound } from '../http/errors';
 import { PAYOUT_CATEGORIES, findPayoutOption, payoutImageUrl } from '../seed/payoutOptions';
 import { addCoinChange } from './ledger';
+import { say } from './texts';
 
 export interface PayoutRequest {
   readonly value: number;
@@ -67,7 +68,7 @@ export function requestPayout(db: Db, base: string, userId: number, request: Pay
         imageUrl,
         multiplier: 1,
         appName: `${found.category.name} ${formatValue(request.currency, request.value)}`,
-        title: 'Payout',
+        title: say('en', 'payout'),
         kind: 'payout',
       },
       now,

@@ -18,6 +18,8 @@ export interface UserRow {
   show_coins_page: number;
   is_challenge_version: number;
   coins: number;
+  /** The last sign-up record, as JSON. */
+  signup_info: string | null;
 }
 
 /** What the sign-up answer carries besides the token. */

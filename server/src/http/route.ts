@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import type { UserRow } from '../domain/users';
+import { userById, type UserRow } from '../domain/users';
+import { giftWelcomeAgain } from '../push/messages';
 import { authenticate } from './auth';
 import { readBody, type Check } from './validate';
 
@@ -21,6 +22,10 @@ export function appRoute<T>(
   app.post(path, async request => {
     const user = authenticate(ctx.db, request);
     const body = readBody(check, request.body);
-    return handle({ body, user, request });
+    const answer = await handle({ body, user, request });
+    // After the handler: a claim in this very request leaves nothing to offer.
+    if (ctx.giftOffers.take(ctx.db, user.id))
+      ctx.push.send(userById(ctx.db, user.id)?.fcm_token ?? null, giftWelcomeAgain());
+    return answer;
   });
 }

@@ -16,6 +16,7 @@ import { appRoute } from '../http/route';
 import { boolean, nullable, number, optional, record, text } from '../http/validate';
 import { challengeDone, coinsChange } from '../push/messages';
 import { GAMES, offerOf, type PartnerGame } from '../seed/games';
+import { languageOfSignUp } from '../domain/texts';
 
 const Campaign = {
   partnerCampaignId: number({ integer: true, min: 0 }),
@@ -96,7 +97,7 @@ export function campaignRoutes(app: FastifyInstance, ctx: Context): void {
   }));
 
   appRoute(app, ctx, '/usage/active-campaigns', record({}), ({ user }) => ({
-    campaigns: activeCampaigns(db, base, user.id, ctx.now()),
+    campaigns: activeCampaigns(db, base, user.id, ctx.now(), languageOfSignUp(user.signup_info)),
   }));
 
   appRoute(app, ctx, '/usage/coin-boost', record({}), ({ user }) => {

@@ -19,6 +19,7 @@ import { boostActive, coinsChangeShown } from '../push/messages';
 import type { PushMessage } from '../push/relay';
 import { GAMES, gameById, iconUrlOf, packageNameOf } from '../seed/games';
 import { reportUsage } from './campaigns';
+import { say } from '../domain/texts';
 
 // Development helpers for the phone simulator and the browser tests. They need no token: the server
 // listens on loopback only.
@@ -84,6 +85,7 @@ export function devRoutes(
       packageName: packageNameOf(game),
       title: game.title,
       iconUrl: iconUrlOf(base, game),
+      colors: game.colors,
     })),
   }));
 
@@ -128,7 +130,7 @@ export function devRoutes(
           imageUrl: `${base}/assets/gift.svg`,
           multiplier: 1,
           appName: 'LUMIQO',
-          title: 'Bonus',
+          title: say('en', 'bonus'),
           kind: 'reward',
         },
         ctx.now(),

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { DeviceProfile, DeviceRead, Phone } from '../../core';
 import { replaceDeviceIds, storedDeviceIds } from '../../core/deviceIds';
+import { DEFAULT_DISPLAY, DISPLAYS, type DisplayName } from '../../core/display';
 import { type PanelHost, usePanelHost } from '../host';
 import { Button, Section, Select, TextField, Toggle } from '../ui';
 import { usePhone } from '../usePhone';
@@ -170,9 +171,36 @@ function Profile() {
   );
 }
 
+/** The page again with another display: the app measures its screen once, at its start. */
+function reloadWithDisplay(name: DisplayName): void {
+  const address = new URL(window.location.href);
+  if (name === DEFAULT_DISPLAY) address.searchParams.delete('display');
+  else address.searchParams.set('display', name);
+  window.location.assign(address.href);
+}
+
+function DisplayChoice() {
+  const phone = usePhone();
+  return (
+    <Section title="Display">
+      <Select
+        label="System bars"
+        value={phone.display.name}
+        options={Object.keys(DISPLAYS) as DisplayName[]}
+        onChange={reloadWithDisplay}
+      />
+      <p className="muted">
+        {phone.display.label}. A change reloads the page (same device ids, the app&apos;s data kept), as the app
+        measures its screen once at its start.
+      </p>
+    </Section>
+  );
+}
+
 export function DeviceTab() {
   return (
     <>
+      <DisplayChoice />
       <LocaleAndPermissions />
       <Profile />
     </>

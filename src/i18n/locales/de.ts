@@ -156,7 +156,7 @@ export const de = {
     description: 'Verdiene Coins für jede Person, die über deinen persönlichen Link klickt und installiert!',
     step1: 'Teile den Link in deinem Social-Media-Profil oder mit Freunden. Personalisiere ihn!',
     step2: 'Erhalte jedes Mal Coins, wenn eine neue Person auf deinen Link klickt oder das Spiel installiert!',
-    ratios: 'Jede Installation = 500 Coins || Jeder Klick = 2 Coins',
+    ratios: 'Jede Installation = {{installCoins}} Coins || Jeder Klick = {{clickCoins}} Coins',
     click_earnings: 'Klick-Einnahmen',
     install_earnings: 'Installations-Einnahmen',
     share_title: 'Jetzt verdienen!',

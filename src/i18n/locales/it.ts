@@ -157,7 +157,7 @@ export const it = {
     description: 'Guadagna monete per ogni persona che clicca e installa tramite il tuo link personalizzato!',
     step1: 'Condividi il link sul tuo profilo social o con gli amici. Personalizzalo!',
     step2: 'Ricevi monete ogni volta che una nuova persona clicca sul tuo link o installa il gioco!',
-    ratios: 'Ogni installazione = 500 monete || Ogni clic = 2 monete',
+    ratios: 'Ogni installazione = {{installCoins}} monete || Ogni clic = {{clickCoins}} monete',
     click_earnings: 'Guadagni dai clic',
     install_earnings: 'Guadagni dalle installazioni',
     share_title: 'Inizia a guadagnare!',

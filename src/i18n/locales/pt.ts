@@ -158,7 +158,7 @@ export const pt = {
     description: 'Ganhe moedas por cada pessoa que clicar e instalar pelo seu link personalizado!',
     step1: 'Compartilhe o link no seu perfil nas redes sociais ou com amigos. Personalize-o!',
     step2: 'Receba moedas sempre que uma nova pessoa clicar no seu link ou instalar o jogo!',
-    ratios: 'Cada instalação = 500 moedas || Cada clique = 2 moedas',
+    ratios: 'Cada instalação = {{installCoins}} moedas || Cada clique = {{clickCoins}} moedas',
     click_earnings: 'Ganhos por cliques',
     install_earnings: 'Ganhos por instalações',
     share_title: 'Comece a ganhar!',

@@ -143,12 +143,24 @@ describe('offer details', () => {
     await screen.findByTestId('influencer-offer-detail');
   }
 
+  it.each([
+    ['its own rates', { coinsPerInstall: 200, coinsPerClick: 5 }, 'Each Install = 200 Coins || Each Click = 5 Coins'],
+    ['no rates: the ones always promised', {}, 'Each Install = 500 Coins || Each Click = 2 Coins'],
+    [
+      'unreadable rates: those too',
+      { coinsPerInstall: '200', coinsPerClick: -5 },
+      'Each Install = 500 Coins || Each Click = 2 Coins',
+    ],
+  ])('the ratios pill shows %s', async (_name, rates, shown) => {
+    await openFirst([offer(rates)]);
+    expect(texts('detail-ratios')).toEqual([shown]);
+  });
+
   it('shows the earnings card, with "Unlimited" for no budget, and the nine network buttons in order', async () => {
     await openFirst([offer()]);
     expect(texts('detail-clicks')).toEqual(['Click Earnings: 40']);
     expect(texts('detail-installs')).toEqual(['Install Earnings: 500']);
     expect(texts('detail-budget')).toEqual(['Budget: Unlimited']);
-    expect(screen.getByText('Each Install = 500 Coins || Each Click = 2 Coins')).toBeTruthy();
     expect(screen.getAllByTestId(/^share-/).map(b => b.props.accessibilityLabel)).toEqual([
       'Facebook',
       'Instagram',

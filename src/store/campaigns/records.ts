@@ -48,6 +48,12 @@ function shareDetails(value: unknown): ShareDetails {
   return { clickURL: textOr(details.clickURL), textToShare: textOr(details.textToShare) };
 }
 
+/** The rates the details screen always promised, for a backend whose offers do not carry their own. */
+export const DEFAULT_RATES = { coinsPerInstall: 500, coinsPerClick: 2 } as const;
+
+const rateOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+
 export function readInfluencerOffer(value: unknown): InfluencerOfferRecord | null {
   if (!isRecord(value)) return null;
   const budget = value.totalCoinsPossible;
@@ -58,6 +64,8 @@ export function readInfluencerOffer(value: unknown): InfluencerOfferRecord | nul
     coinsEarnedClicks: coinCount(value.coinsEarnedClicks),
     coinsEarnedInstalls: coinCount(value.coinsEarnedInstalls),
     totalCoinsPossible: budget === null || budget === undefined ? null : coinCount(budget),
+    coinsPerInstall: rateOr(value.coinsPerInstall, DEFAULT_RATES.coinsPerInstall),
+    coinsPerClick: rateOr(value.coinsPerClick, DEFAULT_RATES.coinsPerClick),
     details: shareDetails(value.details),
   };
 }

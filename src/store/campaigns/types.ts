@@ -48,6 +48,9 @@ export interface InfluencerOfferRecord {
   readonly coinsEarnedInstalls: number;
   /** null: no limit. */
   readonly totalCoinsPossible: number | null;
+  /** What one install and one click through the link earn; the details screen's ratios line shows them. */
+  readonly coinsPerInstall: number;
+  readonly coinsPerClick: number;
   readonly details: ShareDetails;
 }
 
