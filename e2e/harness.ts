@@ -5,7 +5,7 @@ import { launchBrowser, watchedPage, type Watched } from './browser';
 import { serveStatic, type StaticServer } from './staticServer';
 import { SUITE_BUILD } from './webBuild';
 
-export interface WebAppOptions {
+interface WebAppOptions {
   /** Address on the site to open, e.g. "/?kit". */
   readonly path?: string;
   /** Runs on the new page before the site is opened (init scripts, routes). */
@@ -16,7 +16,7 @@ export interface WebAppOptions {
   readonly build?: () => string;
 }
 
-export interface WebBuildAndBrowser {
+interface WebBuildAndBrowser {
   readonly browser: Browser;
   readonly site: StaticServer;
 }
@@ -63,7 +63,7 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
   return () => ({ ...tab, origin: opened().site.origin });
 }
 
-export interface BackendAndAppOptions extends WebAppOptions {
+interface BackendAndAppOptions extends WebAppOptions {
   /** How the development backend starts: its port, database and settings. */
   readonly backend?: DevBackendOptions;
   /** The test id of the first screen each test waits for once the page is open (in place of `ready`). */

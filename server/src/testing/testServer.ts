@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createBackend, type Backend } from '../app';
 import type { ServerConfig } from '../config';
 
-export interface Answer {
+interface Answer {
   readonly status: number;
   readonly headers: Headers;
   readonly json: unknown;
@@ -33,7 +33,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export interface TestServerOptions {
+interface TestServerOptions {
   /** Reuse a database file (a restart); a fresh temporary one otherwise. */
   readonly dbPath?: string;
   readonly config?: Partial<ServerConfig>;

@@ -12,8 +12,8 @@ import { Touchable } from '../../ui/Touchable';
 import type { RegisterStepProps } from './registerStep';
 import { StepHeading } from './StepHeading';
 
-export const MALE = 1;
-export const FEMALE = 2;
+const MALE = 1;
+const FEMALE = 2;
 
 function Choice({
   label,

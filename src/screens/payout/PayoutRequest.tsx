@@ -19,9 +19,8 @@ import { Title } from '../../ui/text/Title';
 import { TextField } from '../../ui/TextField';
 
 /** Only these checks: the backend decides whether the address is one. */
-export const canRequestPayout = (mail: string, confirmation: string): boolean =>
-  mail.includes('@') && mail === confirmation;
-export const isRequestPulsing = (mail: string): boolean => mail.includes('@');
+const canRequestPayout = (mail: string, confirmation: string): boolean => mail.includes('@') && mail === confirmation;
+const isRequestPulsing = (mail: string): boolean => mail.includes('@');
 
 /** Asks twice for the address the payout goes to, then sends the request and closes. */
 export function PayoutRequest({ params: { option } }: PromptProps<typeof PAYOUT_REQUEST_TYPE>): React.JSX.Element {

@@ -22,7 +22,7 @@ import { Touchable } from '../../../ui/Touchable';
 import { infoIcon } from './icons';
 import { challengeLabel, fillFraction, LONG_TITLE } from './challenges';
 
-export type MyAppChallengeProps = Pick<
+type MyAppChallengeProps = Pick<
   ChallengeRecord,
   'title' | 'progress' | 'threshold' | 'unit' | 'rewardCoins' | 'rewardAmount' | 'rewardCurrency' | 'isLimited'
 > & { readonly onBonusPress: () => void };

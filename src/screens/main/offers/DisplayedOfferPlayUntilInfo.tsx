@@ -12,7 +12,7 @@ import { AppText } from '../../../ui/text/AppText';
 import { BAND_HEIGHT, CARD_WIDTH } from './layout';
 import { playUntil } from './playUntil';
 
-export interface DisplayedOfferPlayUntilInfoProps {
+interface DisplayedOfferPlayUntilInfoProps {
   readonly index: number;
   readonly offer: OfferRecord;
   readonly option: PayoutOption | null;
@@ -23,7 +23,7 @@ export interface DisplayedOfferPlayUntilInfoProps {
 const BAND_COLORS = ['#5500ff', '#ff7300', '#006fff'] as const;
 
 /** Violet, orange and blue for the first three cards, violet for every later one. */
-export const bandColor = (index: number): string => BAND_COLORS[index] ?? BAND_COLORS[0];
+const bandColor = (index: number): string => BAND_COLORS[index] ?? BAND_COLORS[0];
 
 const SWEEP_MS = 900;
 const SWEEP_PAUSE_MS = 2000;

@@ -5,7 +5,7 @@ import { hp, wp } from '../../../ui/layout';
 import { Title } from '../../../ui/text/Title';
 import { CloseButton } from './CloseButton';
 
-export interface SheetHeadProps {
+interface SheetHeadProps {
   readonly title: string;
   /** A picture after the title, as SVG source. */
   readonly picture?: string;
