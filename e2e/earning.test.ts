@@ -4,8 +4,9 @@ import { backendLog as readBackendLog, dispatchInApp, until, type LogEntry } fro
 import { backendAndWebAppPerTest } from './harness';
 
 // The road of one game from the offer to coins, in the built app against the development
-// backend: the store is driven through `window.phone.app.store()` where screens are still
-// missing, the phone through `window.phone` and the panel's own screens.
+// backend: the store is driven through `window.phone.app.store()` for the steps taken without
+// the app's screens (their own tests walk those), the phone through `window.phone` and the
+// panel's own screens.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
 interface Game {

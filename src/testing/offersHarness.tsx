@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { OfferRecord } from '../store/campaigns/types';
 import type { AppStore } from '../store/createStore';
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { Offers } from '../screens/main/Offers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
