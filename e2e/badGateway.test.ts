@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { E2E_BACKEND_PORT, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, registerThroughTheWizard, registerThroughWizard, until } from './drive';
-import { backendAndWebAppPerTest } from './harness';
-import { startLossyProxy, type LossyProxy } from './lossyProxy';
+import { proxiedBackendAndWebAppPerTest } from './harness';
+import type { LossyProxy } from './lossyProxy';
 import { webBuildPerFile } from './webBuild';
 
 // The development backend behind a loopback proxy, as behind a gateway that answers one path
@@ -33,19 +33,9 @@ const state = () =>
 const shown = (testId: string) => page.locator(`[data-testid="${testId}"] >> visible=true`);
 
 // Every test is a phone of its own (a fresh browser profile), so each one starts as a new user.
-const app = backendAndWebAppPerTest({
-  // The proxy takes the address the app calls; the pictures and pages answers point at go through it too.
-  backend: { port: E2E_BACKEND_PORT + 1, env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` } },
-  build,
-  firstScreen: 'register-step-agree',
-});
-beforeAll(async () => {
-  backend = app().backend;
-  proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin);
-});
-afterAll(() => proxy?.close());
+const app = proxiedBackendAndWebAppPerTest({ build, firstScreen: 'register-step-agree' });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend, proxy } = app());
 });
 afterEach(() => proxy.reset());
 

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { checkAccessible } from './accessibility';
-import { startDevBackend, type DevBackend, type DevBackendOptions } from './backend';
+import { E2E_BACKEND_PORT, startDevBackend, type DevBackend, type DevBackendOptions } from './backend';
 import { launchBrowser, watchedPage, type Watched } from './browser';
+import { startLossyProxy, type LossyProxy } from './lossyProxy';
 import { serveStatic, type StaticServer } from './staticServer';
 import { SUITE_BUILD } from './webBuild';
 
@@ -36,6 +37,16 @@ export function webBuildAndBrowserPerFile(build: () => string = () => SUITE_BUIL
   return () => ({ browser, site });
 }
 
+/** Fails the test on what the page met (page errors, requests off the machine, accessibility findings); closes it. */
+export async function closeWatched(tab: Watched): Promise<void> {
+  try {
+    expect(tab.problems).toEqual([]);
+    await checkAccessible(tab.page);
+  } finally {
+    await tab.page.context().close();
+  }
+}
+
 /**
  * Serves the fresh web build and opens it in a new watched page for every test;
  * each test fails on a page error, a request that left the machine, or a critical or
@@ -51,14 +62,7 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
     await tab.page.goto(opened().site.origin + (options.path ?? '/'));
     await options.ready?.(tab.page);
   });
-  afterEach(async () => {
-    try {
-      expect(tab.problems).toEqual([]);
-      await checkAccessible(tab.page);
-    } finally {
-      await tab.page.context().close();
-    }
-  });
+  afterEach(() => closeWatched(tab));
 
   return () => ({ ...tab, origin: opened().site.origin });
 }
@@ -89,4 +93,28 @@ export function backendAndWebAppPerTest(
     ready: firstScreen === undefined ? options.ready : opened => opened.getByTestId(firstScreen).waitFor(),
   });
   return () => ({ ...app(), backend });
+}
+
+/**
+ * As `backendAndWebAppPerTest`, with the backend behind a lossy proxy (e2e/lossyProxy.ts) that takes the
+ * address the app calls. The backend listens on the next port, and the picture and page addresses in its
+ * answers point at the proxy, so they go through it too.
+ */
+export function proxiedBackendAndWebAppPerTest(
+  options: BackendAndAppOptions = {},
+): () => Watched & { readonly origin: string; readonly backend: DevBackend; readonly proxy: LossyProxy } {
+  const app = backendAndWebAppPerTest({
+    ...options,
+    backend: {
+      ...options.backend,
+      port: E2E_BACKEND_PORT + 1,
+      env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, ...options.backend?.env },
+    },
+  });
+  let proxy: LossyProxy;
+  beforeAll(async () => {
+    proxy = await startLossyProxy(E2E_BACKEND_PORT, app().backend.origin);
+  });
+  afterAll(() => proxy?.close());
+  return () => ({ ...app(), proxy });
 }

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { E2E_BACKEND_PORT, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, dispatchInApp, signUpInApp, until } from './drive';
-import { backendAndWebAppPerTest } from './harness';
-import { startLossyProxy, type Loss, type LossyProxy } from './lossyProxy';
+import { proxiedBackendAndWebAppPerTest } from './harness';
+import type { Loss, LossyProxy } from './lossyProxy';
 
 // A payout the backend charged but whose answer never reached the app: the development backend
 // sits behind a loopback proxy that loses the answer to "/payout" after the backend has handled
@@ -97,21 +97,12 @@ async function shot(name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 900 });
 }
 
-const app = backendAndWebAppPerTest({
-  // Picture and page addresses in answers point at the proxy, where the app believes the backend is.
-  backend: {
-    port: E2E_BACKEND_PORT + 1,
-    env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, PAYOUT_DELIVERY_MS: '600000' },
-  },
+const app = proxiedBackendAndWebAppPerTest({
+  backend: { env: { PAYOUT_DELIVERY_MS: '600000' } },
   firstScreen: 'route-Main',
 });
-beforeAll(async () => {
-  backend = app().backend;
-  proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin);
-});
-afterAll(() => proxy?.close());
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend, proxy } = app());
 });
 
 it.each<[Loss]>([['dropped connection'], ['gateway error']])(
