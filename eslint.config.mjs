@@ -85,6 +85,11 @@ const APP_RULES = [
     from: 'src/screens',
     message: 'Prompts do not draw screens (the registry lazily loads the two payout prompts that live there).',
   },
+  {
+    target: ['src/!(testing)/**/!(*.test).@(ts|tsx)', code('simulator'), 'web/**'],
+    from: 'src/testing',
+    message: 'src/testing is test support: tests and benchmarks import it, the app does not.',
+  },
 ];
 
 export default tseslint.config(
