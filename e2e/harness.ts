@@ -95,14 +95,18 @@ export function backendAndWebAppPerTest(
   return () => ({ ...app(), backend });
 }
 
+type ProxyOptions = Parameters<typeof startLossyProxy>[2];
+
 /**
  * As `backendAndWebAppPerTest`, with the backend behind a lossy proxy (e2e/lossyProxy.ts) that takes the
  * address the app calls. The backend listens on the next port, and the picture and page addresses in its
- * answers point at the proxy, so they go through it too.
+ * answers point at the proxy, so they go through it too. `restartProxy` puts a proxy of other options in its
+ * place for the rest of the file.
  */
-export function proxiedBackendAndWebAppPerTest(
-  options: BackendAndAppOptions = {},
-): () => Watched & { readonly origin: string; readonly backend: DevBackend; readonly proxy: LossyProxy } {
+export function proxiedBackendAndWebAppPerTest(options: BackendAndAppOptions = {}): {
+  (): Watched & { readonly origin: string; readonly backend: DevBackend; readonly proxy: LossyProxy };
+  restartProxy(proxyOptions: ProxyOptions): Promise<LossyProxy>;
+} {
   const app = backendAndWebAppPerTest({
     ...options,
     backend: {
@@ -111,10 +115,13 @@ export function proxiedBackendAndWebAppPerTest(
       env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, ...options.backend?.env },
     },
   });
-  let proxy: LossyProxy;
-  beforeAll(async () => {
-    proxy = await startLossyProxy(E2E_BACKEND_PORT, app().backend.origin);
-  });
+  let proxy: LossyProxy | undefined;
+  const restartProxy = async (proxyOptions?: ProxyOptions) => {
+    await proxy?.close();
+    proxy = await startLossyProxy(E2E_BACKEND_PORT, app().backend.origin, proxyOptions);
+    return proxy;
+  };
+  beforeAll(() => restartProxy());
   afterAll(() => proxy?.close());
-  return () => ({ ...app(), proxy });
+  return Object.assign(() => ({ ...app(), proxy: proxy as LossyProxy }), { restartProxy });
 }

@@ -10,6 +10,7 @@ import { phoneApi } from '../simulator/core/api';
 import { followBackend } from '../simulator/core/backend';
 import { storedDeviceIds } from '../simulator/core/deviceIds';
 import { killAppTimers, scopeTimersToApp } from '../simulator/core/process';
+import { keepPhoneStored } from '../simulator/core/storedPhone';
 import { fitPhone } from '../simulator/panel/fitPhone';
 import { API_ENDPOINT } from '../src/app/config';
 import { whenLanguageReady } from '../src/i18n/tables';
@@ -146,6 +147,8 @@ phone.setHost({
 function startPhone(): void {
   // Each browser profile is its own phone, the same one after a reload.
   phone.setDevice(storedDeviceIds(localStorage));
+  const stored = keepPhoneStored(phone, localStorage);
+  window.addEventListener('pagehide', stored.pageHides);
   window.phone = { ...phoneApi(phone), app: appHarness(() => store) };
 
   followBackend(phone, API_ENDPOINT);

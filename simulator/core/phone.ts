@@ -182,6 +182,26 @@ export class Phone {
     this.show({ kind: 'lumiqo' });
   }
 
+  /**
+   * Another phone in this place, as one never seen before: the given ids, fresh packages, usage
+   * access, permissions, tray, clipboard and clock; the app's data is cleared (`clearAppData`)
+   * while its process is dead, then the app starts. What the app registered at module level stays.
+   */
+  becomeNewDevice(ids: Partial<DeviceProfile>, clearAppData: () => void): void {
+    this.killApp();
+    clearAppData();
+    this.hub.clock.reset();
+    const { camera, notificationPermission } = defaultProfile();
+    this.profile = { ...this.profile, ...ids, camera, notificationPermission };
+    this.apps.forget();
+    this.tray.reset();
+    this.extras.reset();
+    this.task = null;
+    this.urls = [];
+    this.hub.log('app', 'new device', { uniqueId: this.profile.uniqueId });
+    this.restartApp();
+  }
+
   /** Starts a fresh process with what launched it, or brings the living one to the front. */
   private openLumiqo(launch: Partial<Phone['launch']> = {}): void {
     if (!this.apps.process.alive) this.launch = { url: null, notification: null, push: null, ...launch };
@@ -315,7 +335,7 @@ export class Phone {
     this.urls = [...this.urls, { url, at: this.hub.clock.now(), handledAs }];
     this.hub.log('links', 'opened', { url, handledAs });
     if (store) this.leaveFor({ kind: 'store', packageName: decodeURIComponent(store[1]) });
-    else if (handledAs === 'browser') this.leaveFor({ kind: 'browser', url });
+    else if (handledAs === 'browser') this.leaveFor({ kind: 'browser', url, openedBy: 'app' });
     else if (handledAs === 'app-link') this.deliverLink(url);
     return handledAs;
   }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createBackend, type Backend } from '../app';
 import type { ServerConfig } from '../config';
 
-interface Answer {
+export interface Answer {
   readonly status: number;
   readonly headers: Headers;
   readonly json: unknown;

@@ -4,13 +4,11 @@ import { replaceDeviceIds, storedDeviceIds } from '../../core/deviceIds';
 import { DEFAULT_DISPLAY, DISPLAYS, type DisplayName } from '../../core/display';
 import { type PanelHost, usePanelHost } from '../host';
 import { Button, Section, Select, TextField, Toggle } from '../ui';
-import { usePhone } from '../usePhone';
+import { attempt, usePhone } from '../usePhone';
 
-/** Another phone in this browser: new ids, the app's data gone, the app started afresh. */
+/** Another phone in this browser: new ids, a fresh phone, the app's data gone, the app started afresh. */
 function makeNewDevice(phone: Phone, host: PanelHost): void {
-  phone.setDevice(replaceDeviceIds(localStorage));
-  host.clearAppData();
-  phone.restartApp();
+  phone.becomeNewDevice(replaceDeviceIds(localStorage), () => host.clearAppData());
 }
 
 const OUTCOMES = ['granted', 'denied', 'blocked', 'unavailable'] as const;
@@ -78,6 +76,10 @@ function LocaleAndPermissions() {
           if (tags.length) phone.setLocales(tags);
         }}
       />
+      <div className="row wrap">
+        <span className="muted">The app picks its language as it starts: a change applies at its next start.</span>
+        <Button onClick={() => attempt(() => phone.restartApp())}>Restart app</Button>
+      </div>
       <p className="muted">
         Country {phone.country()} · layout {phone.layoutRTL ? 'right-to-left' : 'left-to-right'}
       </p>
@@ -113,8 +115,9 @@ function Profile() {
       }
     >
       <p className="muted">
-        Device id {p.uniqueId}, kept in this browser. New device: new ids, the app&apos;s data cleared, the app started
-        again, as a phone never seen before.
+        Device id {p.uniqueId}: this browser keeps the phone (its ids, packages, usage access, permissions, tray,
+        clipboard and clock) through a reload. New device: new ids, a fresh phone, the app&apos;s data cleared and the
+        app started again, as a phone never seen before.
       </p>
       <div className="row wrap">
         {FLAGS.map(flag => (
@@ -190,8 +193,8 @@ function DisplayChoice() {
         onChange={reloadWithDisplay}
       />
       <p className="muted">
-        {phone.display.label}. A change reloads the page (same device ids, the app&apos;s data kept), as the app
-        measures its screen once at its start.
+        {phone.display.label}. A change reloads the page (the same phone, the app&apos;s data kept), as the app measures
+        its screen once at its start.
       </p>
     </Section>
   );

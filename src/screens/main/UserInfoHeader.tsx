@@ -13,6 +13,7 @@ import { hp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
 import { BADGE_FADE_MS, BADGE_SHOWN_MS, CoinChangeBadge } from './header/CoinChangeBadge';
 import { ProgressBar } from './header/ProgressBar';
+import { WaitingPlayLine } from './header/WaitingPlayLine';
 import { useFrameHeights } from './layout';
 import { useCoinRise } from './useCoinRise';
 
@@ -45,6 +46,7 @@ export function UserInfoHeader(): React.JSX.Element {
         </AppText>
       ) : null}
       <ProgressBar coins={coins} nextCoins={next ? next.coins : null} />
+      <WaitingPlayLine />
       {badge ? <CoinChangeBadge key={badge.id} rise={badge.rise} /> : null}
     </View>
   );
