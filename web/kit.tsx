@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { Suspense, lazy, useState } from 'react';
+import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import comeBackLater from '../assets/animations/come_back_later.json';
 import unlockGames from '../assets/animations/unlock_games.json';
@@ -24,15 +24,14 @@ import {
   PURPLE,
   Ring,
   SECONDARY_FONT_HEAVY,
-  Shimmer,
   SolidButton,
   SvgIcon,
   TAB_ICONS,
-  TextField,
   Title,
   Touchable,
   hp,
 } from '../src/ui';
+import { Section } from './kitSection';
 
 // A developer's page of every kit element, reached at /?kit.
 
@@ -45,19 +44,7 @@ const KIT_GLYPHS: readonly GlyphName[] = [
 
 const SIZES = [ButtonSize.Large, ButtonSize.Medium, ButtonSize.Small];
 
-function Section({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Paragraph text={title} color="#898f9a" fontSize={13} />
-      {children}
-    </View>
-  );
-}
-
-const acrossTheStrip = (at: number): ViewStyle => {
-  'worklet';
-  return { left: `${-30 + at * 130}%` };
-};
+const KitLater = lazy(() => import('./kitLater'));
 
 function KitPrompt() {
   return (
@@ -74,7 +61,6 @@ function Kit() {
   const dispatch = useDispatch();
   const sound = useSound();
   const [presses, setPresses] = useState(0);
-  const [entry, setEntry] = useState('');
   const press = () => setPresses(n => n + 1);
   return (
     <View style={styles.fill}>
@@ -105,21 +91,9 @@ function Kit() {
             <GradientCtaButton label="Play & earn" size={ButtonSize.Large} onPress={press} />
           </View>
         </Section>
-        <Section title="TextField">
-          <TextField
-            testID="kit-text-field"
-            accessibilityLabel="A text field"
-            placeholder="Type here"
-            value={entry}
-            onChangeText={setEntry}
-            style={styles.field}
-          />
-        </Section>
-        <Section title="Shimmer">
-          <View style={styles.strip}>
-            <Shimmer sweepMs={1000} pauseMs={1500} style={styles.band} across={acrossTheStrip} />
-          </View>
-        </Section>
+        <Suspense fallback={null}>
+          <KitLater />
+        </Suspense>
         <Section title="Title and Paragraph">
           <Title text="Title: heavy, centred, one line" />
           <Title text="A Title given two lines wraps into at most two of them before it shrinks" numberOfLines={2} />
@@ -188,14 +162,10 @@ export function showKit(root: HTMLElement): void {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f4f2fa' },
   page: { padding: 16, gap: 18, paddingBottom: 48 },
-  section: { gap: 14, alignItems: 'center' },
   row: { flexDirection: 'row', gap: 24, alignItems: 'center' },
   ringStage: { height: hp(1 / 7), justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   icon: { padding: 8, backgroundColor: '#fff', borderRadius: 10 },
   countdown: { fontSize: 22, color: PURPLE },
-  field: { alignSelf: 'stretch', padding: 10, borderRadius: 10, borderWidth: 1.5, borderColor: PURPLE, fontSize: 16 },
-  strip: { alignSelf: 'stretch', height: 28, borderRadius: 14, backgroundColor: PURPLE, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, width: '30%' },
   link: { padding: 6 },
 });

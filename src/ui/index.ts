@@ -8,8 +8,6 @@ export { Title, type TextStyleProps } from './text/Title';
 export { Paragraph } from './text/Paragraph';
 export { AppText } from './text/AppText';
 export { Touchable, type TouchableProps } from './Touchable';
-export { TextField, type TextFieldHandle, type TextFieldProps } from './TextField';
-export { Shimmer, type ShimmerProps } from './Shimmer';
 export { Pulse } from './Pulse';
 export { Gradient } from './Gradient';
 export { CoinLottieView } from './CoinLottieView';
