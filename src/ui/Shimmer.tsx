@@ -32,7 +32,7 @@ function useSweep(sweepMs: number, pauseMs: number, easing?: EasingFunction): Sh
   return at;
 }
 
-export interface ShimmerProps {
+interface ShimmerProps {
   /** How long one sweep takes, and the rest before the next. */
   readonly sweepMs: number;
   readonly pauseMs: number;

@@ -4,7 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 /** What a text field's `ref` holds: focus, blur and clear. */
 export type TextFieldHandle = TextInput;
 
-export interface TextFieldProps extends Omit<TextInputProps, 'allowFontScaling'> {
+interface TextFieldProps extends Omit<TextInputProps, 'allowFontScaling'> {
   readonly ref?: React.Ref<TextFieldHandle>;
 }
 
