@@ -2,7 +2,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { css, cubicBezier } from 'react-native-reanimated';
 
-export interface PulseProps {
+interface PulseProps {
   readonly children: ReactNode;
   /** One beat, grow and settle, in this many milliseconds. */
   readonly beatMs?: number;

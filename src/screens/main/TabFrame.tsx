@@ -7,7 +7,7 @@ import { useUpdateCurrentScreen, type ScreenName } from '../../services/diagnost
 import { Navigation } from './Navigation';
 import { usePreparedTabs } from './usePreparedTabs';
 
-export interface TabFrameProps {
+interface TabFrameProps {
   readonly navigation: NavigationProp<ParamListBase>;
   /** The screen's own route, which the tab bar shows as selected. */
   readonly routeName: string;
