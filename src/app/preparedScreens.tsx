@@ -1,20 +1,14 @@
-import React, { Activity, memo, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { Activity, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { NavigationContext, useNavigationState, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LazyComponent } from './lazyScreen';
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 type Navigation = ScreenProps['navigation'];
 
-export interface ShownOnceInStackProps {
-  /** The key of the route the screen or header belongs to. */
-  readonly routeKey: string;
-  /** A view of its own around the content, marked while it waits (a screen's; a header needs none). */
-  readonly wrap?: boolean;
-  readonly children: ReactNode;
-}
-
-const wrapped = { flex: 1 } as const;
+const useInStack = (routeKey: string) =>
+  useNavigationState(state => state.routes.some(route => route.key === routeKey));
 
 /**
  * A screen or its header as drawn ahead of its route's coming into the stack (a prepared tab, see
@@ -22,15 +16,14 @@ const wrapped = { flex: 1 } as const;
  * no handler and starts no animation until its route is in the stack. It then shows as a screen made at that
  * moment does, without the cost of drawing it.
  */
-export function ShownOnceInStack({ routeKey, wrap = false, children }: ShownOnceInStackProps): React.JSX.Element {
-  const inStack = useNavigationState(state => state.routes.some(route => route.key === routeKey));
-  const content = <Activity mode={inStack ? 'visible' : 'hidden'}>{children}</Activity>;
-  if (!wrap) return content;
-  return (
-    <View style={wrapped} testID={inStack ? undefined : 'prepared-screen'}>
-      {content}
-    </View>
-  );
+export function ShownOnceInStack({
+  routeKey,
+  children,
+}: {
+  readonly routeKey: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  return <Activity mode={useInStack(routeKey) ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 /**
@@ -59,20 +52,40 @@ const sameRoute = (before: ScreenProps, after: ScreenProps) =>
   before.route.key === after.route.key &&
   before.route.params === after.route.params;
 
+const wrapped = { flex: 1 } as const;
+
 /**
- * A screen of the route table as a tab frame may draw it ahead of its first showing. It draws again only
- * for its own route's changes, so showing it, or going back to it, costs no drawing.
+ * A screen of the route table as a tab frame may draw it ahead of its first showing. Prepared, it is drawn
+ * once its code has come by the app's own loading (asking for it here would load it before the start is
+ * over). It draws again only for its own route's changes, so showing it, or going back to it, costs no
+ * drawing.
  */
-export function preparable(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
+export function preparable(Screen: LazyComponent<ScreenProps>): React.ComponentType<ScreenProps> {
   const Drawn = memo(Screen, sameRoute);
+  let codeArrived = false;
+  void Screen.whenLoaded().then(() => (codeArrived = true));
   return function Preparable({ navigation, route }: ScreenProps) {
     const steady = useSteadyNavigation(navigation);
+    const inStack = useInStack(route.key);
+    const [ready, setReady] = useState(codeArrived);
+    useEffect(() => {
+      if (ready) return undefined;
+      let live = true;
+      void Screen.whenLoaded().then(() => live && setReady(true));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
     return (
-      <ShownOnceInStack routeKey={route.key} wrap>
-        <NavigationContext.Provider value={steady}>
-          <Drawn navigation={steady} route={route} />
-        </NavigationContext.Provider>
-      </ShownOnceInStack>
+      <View style={wrapped} testID={inStack ? undefined : 'prepared-screen'}>
+        <Activity mode={inStack ? 'visible' : 'hidden'}>
+          {inStack || ready ? (
+            <NavigationContext.Provider value={steady}>
+              <Drawn navigation={steady} route={route} />
+            </NavigationContext.Provider>
+          ) : null}
+        </Activity>
+      </View>
     );
   };
 }

@@ -1,6 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { css, cubicBezier } from 'react-native-reanimated';
+import Animated, { css } from 'react-native-reanimated';
+import { IN_OUT_QUAD } from './cssEasing';
 
 interface PulseProps {
   readonly children: ReactNode;
@@ -10,9 +11,6 @@ interface PulseProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
-
-/** Ease in and out, quadratic: the beat's curve on both halves. */
-export const IN_OUT_QUAD = cubicBezier(0.455, 0.03, 0.515, 0.955);
 
 /**
  * Beats its content without end, on the platform's animation driver (CSS in the browser): no
