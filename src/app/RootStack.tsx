@@ -12,7 +12,7 @@ import { Init } from '../screens/onboarding/Init';
 import { GRADIENT3 } from '../ui/colors';
 import { PROMPTS } from '../prompts/registry';
 import { lazyComponent, lazyScreen, preloadWhenIdle } from './lazyScreen';
-import { preparable, ShownOnceInStack } from './preparedScreens';
+import { preparable, PreparesTabs, ShownOnceInStack } from './preparedScreens';
 import type { RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -126,11 +126,13 @@ export function RootStack(): React.JSX.Element {
     };
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={defaults}>
-      <Stack.Screen name="Main" component={Init} options={{ ...noHeader, gestureEnabled: false }} />
-      {ROUTE_TABLE.map(({ name, screen, options }) => (
-        <Stack.Screen key={name} name={name} component={SCREENS.get(name) ?? screen} options={options} />
-      ))}
-    </Stack.Navigator>
+    <PreparesTabs.Provider value={true}>
+      <Stack.Navigator initialRouteName="Main" screenOptions={defaults}>
+        <Stack.Screen name="Main" component={Init} options={{ ...noHeader, gestureEnabled: false }} />
+        {ROUTE_TABLE.map(({ name, screen, options }) => (
+          <Stack.Screen key={name} name={name} component={SCREENS.get(name) ?? screen} options={options} />
+        ))}
+      </Stack.Navigator>
+    </PreparesTabs.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import React, { Activity, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { Activity, createContext, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { NavigationContext, useNavigationState, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -6,6 +6,12 @@ import type { LazyComponent } from './lazyScreen';
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 type Navigation = ScreenProps['navigation'];
+
+/**
+ * Whether the stack around draws its screens as `preparable` does, so a tab frame may prepare the tabs
+ * (`usePreparedTabs`). A stack of other screens would draw a prepared one with all its effects running.
+ */
+export const PreparesTabs = createContext(false);
 
 const useInStack = (routeKey: string) =>
   useNavigationState(state => state.routes.some(route => route.key === routeKey));

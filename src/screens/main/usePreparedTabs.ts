@@ -1,6 +1,7 @@
-import { startTransition, useCallback } from 'react';
+import { startTransition, useCallback, useContext } from 'react';
 import { useSelector } from 'react-redux';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { PreparesTabs } from '../../app/preparedScreens';
 import { selectIsCreator, selectShowCoinsPage } from '../../store/user/selectors';
 import { visibleTabs } from './Navigation';
 
@@ -17,10 +18,12 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'preload'>;
  * is a transition, which the browser's input and frames interrupt.
  */
 export function usePreparedTabs(navigation: Navigation): void {
+  const prepares = useContext(PreparesTabs);
   const showCoinsPage = useSelector(selectShowCoinsPage);
   const isCreator = useSelector(selectIsCreator);
   useFocusEffect(
     useCallback(() => {
+      if (!prepares) return undefined;
       const routes = visibleTabs({ showCoinsPage, isCreator, payoutCurrency: '' }).map(tab => tab.route);
       const prepare = () => {
         const state = navigation.getState();
@@ -33,7 +36,7 @@ export function usePreparedTabs(navigation: Navigation): void {
         if (missing.length > 0) startTransition(() => missing.forEach(route => navigation.preload(route)));
       };
       return afterSettling(prepare);
-    }, [navigation, showCoinsPage, isCreator]),
+    }, [prepares, navigation, showCoinsPage, isCreator]),
   );
 }
 
