@@ -355,8 +355,7 @@ it("the header's fill", async () => {
     await inTurn(i, async ({ page }, s) => {
       const top = await page.evaluate(() => {
         const first = window.phone.app.store()?.getState().payout.payoutOptionCategories[0] as
-          | { payoutOptions?: { coins: number }[] }
-          | undefined;
+          { payoutOptions?: { coins: number }[] } | undefined;
         return Math.max(...(first?.payoutOptions ?? []).map(o => o.coins));
       });
       // A rise from 0 moves only the fill: no flying coins, no badge.
