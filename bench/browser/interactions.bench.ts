@@ -64,7 +64,7 @@ const devPost = (where: string, body: unknown) =>
 /** A returning user of the built app with the long lists, every screen's code fetched once idle. */
 async function openSession(label: string, dir: string): Promise<Session> {
   const site = await serveStatic(dir);
-  const { page, problems } = await watchedPage(browser, { measured: true });
+  const { page, problems } = await watchedPage(browser, { measured: true, touch: true });
   await page.setViewportSize(VIEWPORT);
   await page.addInitScript(interactionProbeScript());
   await page.goto(site.origin);
@@ -153,7 +153,8 @@ interface TapTime {
 async function tap(page: Page, selector: string, kind: 'tab' | 'present', arg: unknown): Promise<TapTime> {
   const { x, y } = await centreOf(page, selector);
   await page.evaluate(([k, a]) => window.__bench.arm(k as 'present', a as string), [kind, arg] as const);
-  await page.mouse.click(x, y);
+  // A finger's tap, as on a phone: no pointer hovers over the screen before it.
+  await page.touchscreen.tap(x, y);
   const shown = await until(
     () => page.evaluate(() => window.__bench.tap),
     value => value !== null,
@@ -462,7 +463,7 @@ it(`scrolling a coin history of ${HISTORY} entries`, async () => {
     await tapTab(page, 'payout');
     await page.waitForTimeout(1500);
     const fab = await centreOf(page, '[data-testid="coin-change-history-fab"]');
-    await page.mouse.click(fab.x, fab.y);
+    await page.touchscreen.tap(fab.x, fab.y);
     const list = '[data-testid="coin-change-list"]';
     await page.locator(list).waitFor();
     await page.waitForTimeout(1000);
