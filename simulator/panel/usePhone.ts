@@ -1,21 +1,13 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { phone } from '../core';
 import { pageTimers } from '../core/process';
 
-/**
- * Re-renders on every change of the phone; returns the phone. The panel follows the phone at a lower
- * priority than the app: a tap in the app that plays a sound or logs a call draws the app's answer first,
- * and the panel's lines after it, between the app's frames.
- */
+/** Re-renders on every change of the phone; returns the phone. */
 export function usePhone(): typeof phone {
-  const [, setVersion] = useState(() => phone.hub.getVersion());
-  useEffect(() => {
-    const follow = () => startTransition(() => setVersion(phone.hub.getVersion()));
-    const unsubscribe = phone.hub.subscribe(follow);
-    // A change between the first drawing and the subscription.
-    follow();
-    return unsubscribe;
-  }, []);
+  useSyncExternalStore(
+    listener => phone.hub.subscribe(listener),
+    () => phone.hub.getVersion(),
+  );
   return phone;
 }
 
