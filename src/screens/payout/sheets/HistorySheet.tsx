@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { backButton } from '../../../platform/backButton';
@@ -7,8 +7,10 @@ import { hp } from '../../../ui/layout';
 import { Touchable } from '../../../ui/Touchable';
 import { WHITE } from '../../../ui/colors';
 
+/** The open panel's share of the height between the header and the tab bar. */
+const OPEN_SHARE = 0.8;
 /** The two resting heights: a sliver while closed, most of the screen while open. */
-export const SNAP_POINTS = ['1%', '80%'];
+export const SNAP_POINTS = ['1%', `${OPEN_SHARE * 100}%`];
 const CLOSED = 0;
 const OPEN = 1;
 
@@ -115,12 +117,18 @@ export function HistorySheet({
   // The owner hides the sheet, and the change of `isVisible` runs the close.
   const closeByTap = useCallback(() => callbacks.current.onClose(), []);
   const handle = useMemo(() => null, []);
+  // The library lays its view out from the panel's top edge only, as tall as its content: given the open
+  // panel's height, the lists inside scroll within it, down to the tab bar and no further.
+  const [height, setHeight] = useState<number | null>(null);
+  const measured = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  const content = useMemo(() => (height === null ? styles.content : { height: height * OPEN_SHARE }), [height]);
 
   return (
     <View
       style={[StyleSheet.absoluteFill, isLayerActive ? styles.raised : styles.lowered]}
       pointerEvents="box-none"
       testID={testID}
+      onLayout={measured}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.layer, layer]}
@@ -155,7 +163,7 @@ export function HistorySheet({
             accessibilityRole={null}
             accessibilityLabel={null}
           >
-            <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
+            <BottomSheetView style={content}>{isVisible ? children : null}</BottomSheetView>
           </BottomSheet>
         </View>
       ) : null}
@@ -176,7 +184,5 @@ const styles = StyleSheet.create({
   layer: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   sheet: { zIndex: ABOVE_CONTENT + 1 },
   background: { backgroundColor: WHITE, borderTopLeftRadius: hp(1 / 40), borderTopRightRadius: hp(1 / 40) },
-  // The library lays its view out from the panel's top edge only, as tall as its content; held to the
-  // bottom edge too, the lists inside scroll within the panel instead of running on below it.
-  content: { flex: 1, bottom: 0 },
+  content: { flex: 1 },
 });
