@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { backButton } from '../../../platform/backButton';
 import { hp } from '../../../ui/layout';
 import { Touchable } from '../../../ui/Touchable';
@@ -122,6 +122,12 @@ export function HistorySheet({
   const [height, setHeight] = useState<number | null>(null);
   const measured = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   const content = useMemo(() => (height === null ? styles.content : { height: height * OPEN_SHARE }), [height]);
+  // Told the height it moves in, the library places the panel from its first drawing rather than after
+  // measuring its container, which took a slow phone a few frames after the tap.
+  const containerLayout = useMemo(
+    () => (height === null ? undefined : makeMutable({ height, offset: { top: 0, bottom: 0, left: 0, right: 0 } })),
+    [height],
+  );
 
   return (
     <View
@@ -143,12 +149,14 @@ export function HistorySheet({
           focusable={isLayerActive}
         />
       </Animated.View>
-      {isPanelMounted ? (
+      {/* Mounted with the tap that opens it, not an effect later. */}
+      {isVisible || isPanelMounted ? (
         <View style={[StyleSheet.absoluteFill, styles.sheet]} pointerEvents="box-none">
           <BottomSheet
             ref={sheet}
             index={OPEN}
             snapPoints={SNAP_POINTS}
+            containerLayoutState={containerLayout}
             enableDynamicSizing={false}
             enablePanDownToClose={false}
             enableContentPanningGesture={false}
