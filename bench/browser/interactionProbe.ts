@@ -33,8 +33,10 @@ const SOURCE = `(() => {
     // The tab shows as selected in the bar in front, over the tab's own content.
     tab: ([route, content]) =>
       any('[data-testid="tab-' + route + '"][aria-selected="true"]', onScreen) && any(content, onScreen),
-    // A dialog, sheet or overlay has been laid out: the first frame of its entry.
+    // A dialog or overlay has been laid out: the first frame of its entry.
     present: selector => any(selector, present),
+    // Something that moves in (a sheet's head) can be seen: hit where it lies.
+    shown: selector => any(selector, onScreen),
   };
 
   bench.arm = (kind, arg) => {
@@ -82,7 +84,7 @@ export interface PageBench {
   readonly longTasks: readonly { start: number; duration: number }[];
   readonly tap: { at: number; shown: number } | null;
   arm(kind: 'tab', arg: readonly [string, string]): void;
-  arm(kind: 'present', arg: string): void;
+  arm(kind: 'present' | 'shown', arg: string): void;
   recordFrames(): void;
   stopFrames(): number[];
 }

@@ -150,7 +150,7 @@ interface TapTime {
 }
 
 /** One tap at the element's centre, timed until the frame that the armed check sees. */
-async function tap(page: Page, selector: string, kind: 'tab' | 'present', arg: unknown): Promise<TapTime> {
+async function tap(page: Page, selector: string, kind: 'tab' | 'present' | 'shown', arg: unknown): Promise<TapTime> {
   const { x, y } = await centreOf(page, selector);
   await page.evaluate(([k, a]) => window.__bench.arm(k as 'present', a as string), [kind, arg] as const);
   // A finger's tap, as on a phone: no pointer hovers over the screen before it.
@@ -174,7 +174,8 @@ async function tap(page: Page, selector: string, kind: 'tab' | 'present', arg: u
 }
 
 const tapTab = (page: Page, route: string) => tap(page, `[data-testid="tab-${route}"]`, 'tab', [route, CONTENT[route]]);
-const tapFor = (page: Page, selector: string, shows: string) => tap(page, selector, 'present', shows);
+const tapFor = (page: Page, selector: string, shows: string, kind: 'present' | 'shown' = 'present') =>
+  tap(page, selector, kind, shows);
 
 const backKey = (page: Page) => page.evaluate(() => window.phone.pressBack());
 const gone = (page: Page, selector: string) =>
@@ -248,19 +249,20 @@ it('a tab press', async () => {
 async function opening(
   what: string,
   tab: string,
-  next: (i: number) => { readonly target: string; readonly shows: string },
+  next: (i: number) => { readonly target: string; readonly shows: string; readonly gone?: string },
   closedAfterMs: number,
+  kind: 'present' | 'shown' = 'present',
 ): Promise<void> {
   await inTurn(0, ({ page }) => tapTab(page, tab).then(() => undefined));
   await sessions[0].page.waitForTimeout(1500);
   const times = perSession<TapTime>();
   for (let i = 0; i < TAPS; i++) {
-    const { target, shows } = next(i);
+    const { target, shows, gone: leaves } = next(i);
     await inTurn(i, async ({ page }, s) => {
-      times[s].push(await tapFor(page, target, shows));
+      times[s].push(await tapFor(page, target, shows, kind));
       await page.waitForTimeout(closedAfterMs);
       await backKey(page);
-      await gone(page, shows);
+      await gone(page, leaves ?? shows);
     });
     await sessions[0].page.waitForTimeout(800);
   }
@@ -280,11 +282,21 @@ it('opening a history sheet (payout history and coin changes in turn)', async ()
   await opening(
     'opening a history sheet',
     'payout',
+    // The sheet shows once its head, with the close button, has come up on the screen.
     i =>
       i % 2 === 0
-        ? { target: '[data-testid="payout-history-fab"]', shows: '[data-testid="payout-history-list"]' }
-        : { target: '[data-testid="coin-change-history-fab"]', shows: '[data-testid="coin-change-list"]' },
+        ? {
+            target: '[data-testid="payout-history-fab"]',
+            shows: '[data-testid="payout-history-close"]',
+            gone: '[data-testid="payout-history-list"]',
+          }
+        : {
+            target: '[data-testid="coin-change-history-fab"]',
+            shows: '[data-testid="coin-change-close"]',
+            gone: '[data-testid="coin-change-list"]',
+          },
     800,
+    'shown',
   );
 }, 600_000);
 
