@@ -1,8 +1,10 @@
+import type { UnknownAction } from 'redux';
 import { phone, resetPhone } from '../../../web/simulator';
 import type { PushMessage } from '../../platform/push/types';
+import { ShowUsagePermissionRequest, ShowWelcomeReward } from '../../store/prompts/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { onDisplayMessage } from './onDisplayMessage';
-import { reactToMessage } from './reactions';
+import { onDataMessageOpened, reactToMessage } from './reactions';
 
 const backend = testBackendPerFile();
 beforeEach(resetPhone);
@@ -78,5 +80,34 @@ describe('reactions with parameters', () => {
     await backend.offline(() =>
       reactToMessage({ eventType: 'http_get_request', url: `${backend.origin}/hook` }, () => undefined as never),
     );
+  });
+});
+
+describe('the two timed reactions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Dispatch = (action: UnknownAction) => UnknownAction;
+  it.each<[string, number, (dispatch: Dispatch) => Promise<void>, UnknownAction]>([
+    [
+      'the welcome gift after its message',
+      500,
+      dispatch => reactToMessage({ eventType: 'gift_welcome' }, dispatch),
+      ShowWelcomeReward(),
+    ],
+    [
+      'the reaction to an opened notification',
+      300,
+      dispatch => onDataMessageOpened({ data: { eventType: 'usage_permission' } }, dispatch),
+      ShowUsagePermissionRequest(),
+    ],
+  ])('%s comes %p ms later, not before and not after', async (_what, ms, react, prompt) => {
+    const dispatched: UnknownAction[] = [];
+    const reaction = react(action => (dispatched.push(action), action));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(dispatched).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(dispatched).toEqual([prompt]);
+    await reaction;
   });
 });
