@@ -3,7 +3,8 @@
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  testRunner: 'jest',
+  // Stryker's Jest runner, a mutant's covering tests run file by file up to a kill (scripts/stryker-test-files.mjs).
+  testRunner: 'jest-by-test-file',
   jest: { projectType: 'custom', configFile: 'scripts/stryker-jest.config.js', enableFindRelatedTests: true },
   mutate: [
     'src/store/**/*.{ts,tsx}',
@@ -18,18 +19,19 @@ export default {
     '!src/prompts/sound/fakeSoundPlayer.ts',
   ],
   coverageAnalysis: 'perTest',
+  // A mutant of module-level code (tables, styles, constants) is met by every test of every file that loads it: some
+  // seven hundred of them would take three quarters of the run. MUTATE_STATIC=1 tests them too.
+  ignoreStatic: process.env.MUTATE_STATIC !== '1',
   incremental: true,
   incrementalFile: 'reports/mutation/incremental.json',
   concurrency: Number(process.env.MUTATE_CONCURRENCY) || 5,
-  appendPlugins: ['./scripts/stryker-folder-scores.mjs'],
+  appendPlugins: ['./scripts/stryker-test-files.mjs', './scripts/stryker-folder-scores.mjs'],
   reporters: ['clear-text', 'folder-scores', 'html', 'json', 'progress'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
-  clearTextReporter: { allowEmojis: false, logTests: false, reportMutants: false, reportScoreTable: true },
+  clearTextReporter: { allowEmojis: false, reportTests: false, reportMutants: false, reportScoreTable: true },
   ignorePatterns: ['dist', '.cache', 'coverage', 'reports', 'e2e/artifacts', 'android/**/build', 'android/.gradle'],
   tempDirName: '.stryker-tmp',
   cleanTempDir: 'always',
-  // Handlers wait on a loopback backend and real timers: give a slow mutant room before calling it a timeout.
-  timeoutMS: 10_000,
   thresholds: { high: 80, low: 60, break: null },
 };
