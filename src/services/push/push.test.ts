@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import { phone, resetPhone } from '../../../web/simulator';
 import type { PushMessage } from '../../platform/push/types';
 import { ShowUsagePermissionRequest, ShowWelcomeReward } from '../../store/prompts/actions';
@@ -87,7 +87,6 @@ describe('the two timed reactions', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  type Dispatch = (action: UnknownAction) => UnknownAction;
   it.each<[string, number, (dispatch: Dispatch) => Promise<void>, UnknownAction]>([
     [
       'the welcome gift after its message',
@@ -103,7 +102,7 @@ describe('the two timed reactions', () => {
     ],
   ])('%s comes %p ms later, not before and not after', async (_what, ms, react, prompt) => {
     const dispatched: UnknownAction[] = [];
-    const reaction = react(action => (dispatched.push(action), action));
+    const reaction = react((action => (dispatched.push(action), action)) as Dispatch);
     await jest.advanceTimersByTimeAsync(ms - 1);
     expect(dispatched).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
