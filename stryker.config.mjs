@@ -17,6 +17,9 @@ export default {
     '!src/**/*.d.ts',
     '!src/**/testing/**',
     '!src/prompts/sound/fakeSoundPlayer.ts',
+    // Its animated styles are worklets: instrumented, they stop following the animation in Jest, and the tests of the
+    // backdrop fail before a single mutant is tried.
+    '!src/prompts/ZephModal.tsx',
   ],
   coverageAnalysis: 'perTest',
   // A mutant of module-level code (tables, styles, constants) is met by every test of every file that loads it: some
