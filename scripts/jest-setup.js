@@ -9,7 +9,9 @@ const { resolveSettings } = require('../config/settings');
 const mutationRunner = process.env.STRYKER_MUTATOR_WORKER;
 const port =
   Number(process.env.TEST_PORT_OFFSET || 0) +
-  (mutationRunner === undefined ? 18100 + Number(process.env.JEST_WORKER_ID ?? 1) : 18400 + (Number(mutationRunner) % 100));
+  (mutationRunner === undefined
+    ? 18100 + Number(process.env.JEST_WORKER_ID ?? 1)
+    : 18400 + (Number(mutationRunner) % 100));
 global.__TEST_BACKEND_PORT__ = port;
 global.__APP_CONFIG__ = resolveSettings({ ENV: 'sandbox', API_URL_SANDBOX: `http://127.0.0.1:${port}` });
 

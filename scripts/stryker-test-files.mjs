@@ -8,6 +8,7 @@
 // their file through `testFiles`, which the Jest runner's adapter takes in place of the related files; the wrapped
 // call, `run`, is the runner's own method, not its published interface: its version is pinned, and a mutant whose
 // tests are not known from the dry run goes to the Jest runner as it is.
+import fs from 'node:fs';
 import path from 'node:path';
 import { commonTokens, declareFactoryPlugin, PluginKind, tokens } from '@stryker-mutator/api/plugin';
 import { DryRunStatus, MutantRunStatus } from '@stryker-mutator/api/test-runner';
@@ -16,9 +17,12 @@ import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
 // Jest reads the files it is given as patterns of paths.
 const exactly = file => `^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 
+// The dry run runs on one of the runners; it leaves the files of the tests here, in the sandbox, for all of them.
+const testFilesPath = () => path.resolve('.stryker-test-files.json');
+
 class ByTestFile {
   // A test's full name, and the files that hold a test of that name.
-  filesOfTest = new Map();
+  filesOfTest = null;
 
   constructor(jest) {
     this.jest = jest;
@@ -39,9 +43,11 @@ class ByTestFile {
   async dryRun(options) {
     const result = await this.jest.dryRun(options);
     if (result.status === DryRunStatus.Complete) {
+      const filesOfTest = {};
       for (const { id, fileName } of result.tests) {
-        if (fileName) this.filesOfTest.set(id, [...(this.filesOfTest.get(id) ?? []), fileName]);
+        if (fileName) filesOfTest[id] = [...(filesOfTest[id] ?? []), fileName];
       }
+      fs.writeFileSync(testFilesPath(), JSON.stringify(filesOfTest));
     }
     return result;
   }
@@ -72,9 +78,10 @@ class ByTestFile {
   /** The covering tests by file, the mutated file's own folder first; none when a test's file is unknown. */
   testsByFile(testFilter, mutatedFile) {
     if (!testFilter) return undefined;
+    this.filesOfTest ??= fs.existsSync(testFilesPath()) ? JSON.parse(fs.readFileSync(testFilesPath(), 'utf8')) : {};
     const byFile = new Map();
     for (const id of testFilter) {
-      const files = this.filesOfTest.get(id);
+      const files = Object.hasOwn(this.filesOfTest, id) ? this.filesOfTest[id] : undefined;
       if (!files) return undefined;
       for (const file of files) byFile.set(file, [...(byFile.get(file) ?? []), id]);
     }
