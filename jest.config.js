@@ -6,7 +6,7 @@ const app = {
   displayName: 'app',
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
-  roots: ['<rootDir>/src', '<rootDir>/web'],
+  roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/web'],
   // Our own modules resolve to their web variants, which run on the phone simulator.
   resolver: '<rootDir>/scripts/jest-resolver.js',
   transformIgnorePatterns: [

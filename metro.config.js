@@ -14,7 +14,7 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   watchFolders: [fs.realpathSync(path.join(__dirname, 'node_modules'))],
   resolver: {
     // Browser-only code never reaches the native bundle.
-    blockList: ['web', 'server', 'e2e', 'bench', 'dist', 'android', '.cache'].map(
+    blockList: ['web', 'simulator', 'server', 'e2e', 'bench', 'dist', 'android', '.cache'].map(
       dir => new RegExp(`^${escape(path.join(__dirname, dir))}/.*`),
     ),
   },

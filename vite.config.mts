@@ -56,9 +56,9 @@ function toolkitModules(): ReadonlyMap<string, { module: string; imported: strin
   const index = fs.readFileSync(path.join(web, 'index.js'), 'utf8');
   for (const [, name, file] of index.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/\w+)';/g))
     names.set(name, { module: `react-native-web/dist/${file}`, imported: 'default' });
-  const services = fs.readFileSync(path.join(root, 'web/phoneServices.ts'), 'utf8');
+  const services = fs.readFileSync(path.join(root, 'simulator/toolkit/phoneServices.ts'), 'utf8');
   for (const [, name] of services.matchAll(/^export const (\w+)/gm))
-    names.set(name, { module: path.join(root, 'web/phoneServices.ts'), imported: name });
+    names.set(name, { module: path.join(root, 'simulator/toolkit/phoneServices.ts'), imported: name });
   return names;
 }
 
@@ -97,6 +97,65 @@ function toolkitImports(): Plugin {
       let out = code;
       for (const edit of edits.reverse()) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
       return { code: out, map: null };
+    },
+  };
+}
+
+// The template the entry takes the hints from (web/main.tsx).
+const EARLY_HINTS_ID = 'early-hints';
+// What a returning user's start needs after the entry: the rest of the app, then the header and
+// the offers it moves on to as soon as the sign-up answers.
+const EARLY_CHUNKS = ['web/app.ts', 'src/screens/main/UserInfoHeader.tsx', 'src/screens/main/OffersScreen.tsx'];
+
+/**
+ * A connection to the backend and, for the entry to hand to the browser, hints for the chunks of
+ * EARLY_CHUNKS and what they import: each of them is otherwise asked for only once the step before
+ * has run (the entry has drawn, the app has started, the sign-up has gone), one round trip after the
+ * other. The hints wait in a template (inert, so nothing is fetched) until the entry's first drawing
+ * is on the screen: on a slow line, chunks fetched before the launch screen's first frame would
+ * hold that frame back. The browser then fetches them and runs none before the app imports it.
+ */
+function earlyHints(apiEndpoint: string): Plugin {
+  return {
+    name: 'lumiqo-early-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter(out => out.type === 'chunk');
+        const entry = chunks.find(chunk => chunk.isEntry);
+        const firstLoad = new Set<string>();
+        const take = (file: string, into: Set<string>) => {
+          if (into.has(file) || firstLoad.has(file)) return;
+          into.add(file);
+          const chunk = chunks.find(each => each.fileName === file);
+          for (const next of chunk?.imports ?? []) take(next, into);
+        };
+        if (entry) take(entry.fileName, firstLoad);
+        const holding = EARLY_CHUNKS.map(source =>
+          chunks.find(each => each.moduleIds.includes(path.join(root, source))),
+        );
+        // Another page built with these settings (the benchmarks' floors) has none of them.
+        if (holding.every(chunk => chunk === undefined)) return [];
+        const early = new Set<string>();
+        holding.forEach((chunk, i) => {
+          if (!chunk) throw new Error(`No chunk holds ${EARLY_CHUNKS[i]}: the early hints would miss it`);
+          take(chunk.fileName, early);
+        });
+        return [
+          { tag: 'link', attrs: { rel: 'preconnect', href: apiEndpoint, crossorigin: '' }, injectTo: 'head' },
+          {
+            tag: 'template',
+            attrs: { id: EARLY_HINTS_ID },
+            children: [...early].map(file => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            })),
+            injectTo: 'body',
+          },
+        ];
+      },
     },
   };
 }
@@ -143,7 +202,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.join(root, 'web'),
     publicDir: false,
-    plugins: [worklets(), react(), esModules(), toolkitImports(), appAssets()],
+    plugins: [worklets(), react(), esModules(), toolkitImports(), appAssets(), earlyHints(settings.API_ENDPOINT)],
     define: {
       __APP_CONFIG__: JSON.stringify(settings),
       __DEV__: JSON.stringify(dev),
@@ -153,12 +212,12 @@ export default defineConfig(({ mode }) => {
     resolve: {
       extensions: WEB_EXTENSIONS,
       alias: [
-        { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+        { find: /^react-native$/, replacement: path.join(root, 'simulator/toolkit/react-native.ts') },
         // The navigation stack's phone variant of its back-button hook, so the
         // simulated hardware button goes back through the stack as on a phone.
         // The icon library's asset lookup without its CommonJS require of the toolkit
-        // (web/vendor/iconAssetRegistry.ts says why).
-        { find: /^\.\/asset-registry\.js$/, replacement: path.join(root, 'web/vendor/iconAssetRegistry.ts') },
+        // (simulator/toolkit/iconAssetRegistry.ts says why).
+        { find: /^\.\/asset-registry\.js$/, replacement: path.join(root, 'simulator/toolkit/iconAssetRegistry.ts') },
         // Only English in the first load; the other tables are fetched on demand.
         { find: /^\.\/locales\/source$/, replacement: path.join(root, 'src/i18n/locales/source.lazy.ts') },
         {

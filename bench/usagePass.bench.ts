@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { phone, resetPhone } from '../web/simulator';
+import { phone, resetPhone } from '../simulator/core';
 import { setI18nConfig } from '../src/i18n';
-// Named in full: the web-first resolution applies to src/ and web/ only.
+// Named in full: the web-first resolution applies to src/, simulator/ and web/ only.
 import { clearKeyValueStore, keyValue } from '../src/platform/keyValue/index.web';
 import { notifications } from '../src/platform/notifications/index.web';
 import { deviceBridge } from '../src/services/deviceBridge/index.web';

@@ -16,6 +16,8 @@ export interface AppSettings {
   readonly SINGULAR_API_SECRET: string;
   readonly REFERRAL_LINK_BASE: string;
   readonly STORE_PAGE_URL: string;
+  /** Time limit of every backend request, in milliseconds. */
+  readonly REQUEST_TIMEOUT_MS: number;
 }
 
 export class SettingsError extends Error {}

@@ -18,6 +18,9 @@ const DEFAULTS = {
   REFERRAL_LINK_BASE: `${DEV_BACKEND}/r/`,
   // The public store's page for an app; the app adds "?id=" and its own package name.
   STORE_PAGE_URL: 'https://play.google.com/store/apps/details',
+  // How long a backend request may take, answer body included, before it fails as if the
+  // connection had dropped: a request that never ends would keep its screen waiting.
+  REQUEST_TIMEOUT_MS: '30000',
 };
 
 const ALLOWED_ENVS = ['sandbox', 'prod'];
@@ -66,6 +69,48 @@ function checkBackendOrigin(key, value) {
   }
 }
 
+// Addresses with a path of their own that still need a private channel: the verification
+// page gets the bearer token in its query, and the referral link is what users hand on.
+/** @type {Record<string, string>} */
+const SECURE_PAGE_KEYS = {
+  VERIFY_BASE_URL: 'plain http would send the bearer token to the page in the clear',
+  REFERRAL_LINK_BASE: 'plain http would let anyone on the way change where the shared link leads',
+};
+
+/**
+ * https, or http on a loopback host, as for the backend bases; a path is fine.
+ * @param {string} key
+ * @param {string} value
+ */
+function checkSecurePage(key, value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${key} must be an https address such as "https://app.example.com/page"; got "${value}".`);
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))) return;
+  throw new SettingsError(
+    `${key} must use https: ${SECURE_PAGE_KEYS[key]}. ` +
+      `http is allowed only on a loopback host (localhost, 127.x.x.x, [::1]); got "${value}".`,
+  );
+}
+
+/**
+ * A whole number of milliseconds, at least one.
+ * @param {string} key
+ * @param {string} value
+ */
+function checkMilliseconds(key, value) {
+  const ms = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(ms) || ms < 1) {
+    throw new SettingsError(
+      `${key} must be a whole number of milliseconds, 1 or more, such as "30000"; got "${value}".`,
+    );
+  }
+  return ms;
+}
+
 /**
  * @param {Record<string, string | undefined>} env
  * @returns {import('./settings').AppSettings}
@@ -85,6 +130,7 @@ function resolveSettings(env) {
     values[key] = given === undefined || given === '' ? DEFAULTS[key] : given;
   }
   for (const key of BACKEND_KEYS) checkBackendOrigin(key, values[key]);
+  for (const key of Object.keys(SECURE_PAGE_KEYS)) checkSecurePage(key, values[key]);
   const base = ENV === 'sandbox' ? values.API_URL_SANDBOX : values.API_URL_PROD;
   return /** @type {import('./settings').AppSettings} */ ({
     ENV,
@@ -92,6 +138,7 @@ function resolveSettings(env) {
     ENV_GIVEN: raw === undefined ? '' : raw,
     API_ENDPOINT: base.replace(/\/+$/, ''),
     ...values,
+    REQUEST_TIMEOUT_MS: checkMilliseconds('REQUEST_TIMEOUT_MS', values.REQUEST_TIMEOUT_MS),
   });
 }
 

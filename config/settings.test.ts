@@ -58,6 +58,39 @@ describe('build settings', () => {
     }
   });
 
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['5000', 5000],
+    ['0', 'refused'],
+    ['-1', 'refused'],
+    ['1.5', 'refused'],
+    ['30s', 'refused'],
+  ])('takes a request time limit of %p: %p', (given, ms) => {
+    const resolve = () => resolveSettings({ REQUEST_TIMEOUT_MS: given });
+    if (ms === 'refused') expect(resolve).toThrow(/^REQUEST_TIMEOUT_MS must be a whole number of milliseconds/);
+    else expect(resolve().REQUEST_TIMEOUT_MS).toBe(ms);
+  });
+
+  it.each([
+    ['https://check.example.test/verify', true],
+    ['https://check.example.test:8443/v/?lang=x', true],
+    ['http://127.0.0.1:8081/verify', true],
+    ['http://localhost/r/', true],
+    ['http://[::1]:8081/r/', true],
+    ['http://check.example.test/verify', false],
+    ['http://127.0.0.1.example.test/verify', false],
+    ['ftp://check.example.test/verify', false],
+    ['javascript:alert(1)', false],
+    ['/verify', false],
+  ])('a verification page or referral base of %p is accepted: %p', (address, accepted) => {
+    for (const key of ['VERIFY_BASE_URL', 'REFERRAL_LINK_BASE'] as const) {
+      const resolve = () => resolveSettings({ [key]: address });
+      if (accepted) expect(resolve()[key]).toBe(address);
+      else expect(resolve).toThrow(new RegExp(`^${key} must`));
+    }
+  });
+
   it('names the cleartext risk for plain http off this machine', () => {
     expect(() => resolveSettings({ API_URL_PROD: 'http://api.example.test' })).toThrow(/https.*in the clear/);
   });
@@ -66,6 +99,7 @@ describe('build settings', () => {
     [{ ENV: 'staging' }, /ENV must be one of "sandbox" or "prod"/],
     [{ API_URL_PROD: 'http://api.example.test' }, /API_URL_PROD must use https/],
     [{ API_URL_SANDBOX: 'https://api.example.test/v1' }, /API_URL_SANDBOX must be an origin without a path/],
+    [{ VERIFY_BASE_URL: 'http://check.example.test/verify' }, /VERIFY_BASE_URL must use https/],
   ])(
     'stops the web build for %j',
     async (settings, message) => {

@@ -7,6 +7,8 @@ export interface LogEntry {
   readonly method: string;
   readonly path: string;
   readonly status: number;
+  /** The user the request's token names; null without one. */
+  readonly userId: number | null;
 }
 
 /** The backend's request log, from after entry `since` on. */
@@ -26,7 +28,7 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
   }
 }
 
-/** Dispatches into the store of the app's current process, where screens are still missing. */
+/** Dispatches into the store of the app's current process, for a step the test does not take through a screen. */
 export const dispatchInApp = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
 

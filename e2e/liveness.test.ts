@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, dispatchInApp, signUpInApp, until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The human check and the redemption page in the built app, against the development backend,
 // whose /verify/ page stands in for the verification service. Functions handed to
@@ -112,8 +112,9 @@ const backOnPayout = () =>
     n => n === 0,
   );
 
+const app = backendAndWebAppPerTest({ backend: { env: { PAYOUT_DELIVERY_MS: '300' } }, firstScreen: 'route-Main' });
 beforeAll(async () => {
-  backend = await startDevBackend({ env: { PAYOUT_DELIVERY_MS: '300' } });
+  backend = app().backend;
   other = http.createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     // Posts what the verification page would, claiming to be it, then a failure.
@@ -128,10 +129,8 @@ document.body.setAttribute('data-posted', 'yes');
   otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await backend?.stop();
   await new Promise(resolve => other?.close(resolve));
 });
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
 beforeEach(() => {
   page = app().page;
   consoleLines = [];
@@ -199,13 +198,26 @@ it('the page is told the language the app speaks', async () => {
   await backOnPayout();
 });
 
-it('Close returns with no toast; Fail returns with the failure toast; a stray text changes nothing', async () => {
+it('the head bar\'s close and "CLOSED" return with no toast; Fail with the failure toast; a stray text or no data changes nothing', async () => {
   await openPayoutDemandingTheCheck();
   const saved = (await posts('/verify/result')).length;
   await startTheCheck();
   let check = await verificationPage();
-  await check.evaluate(() => parent.postMessage('not JSON at all', '*'));
-  await press(check, '#close');
+  // The way out is the app's own close, above the page.
+  await shown('webview-close').click();
+  await backOnPayout();
+  expect(await toastTexts()).toEqual([]);
+
+  await startTheCheck();
+  check = await verificationPage();
+  await check.evaluate(() => {
+    parent.postMessage('not JSON at all', '*');
+    // Nothing posted is no message at all, not a failed check.
+    parent.postMessage(null, '*');
+    parent.postMessage(undefined, '*');
+    // The page has no close control of its own (the app's head bar has one); a check service that lets its user give up says so.
+    parent.postMessage('{"status":"CLOSED"}', '*');
+  });
   await backOnPayout();
   expect(await toastTexts()).toEqual([]);
 
@@ -249,11 +261,11 @@ it('a page of another origin that posts "ALLOWED" changes nothing', async () => 
   });
   const foreign = await pageFrame(otherOrigin);
   await foreign.locator('body[data-posted="yes"]').waitFor();
-  // Its messages were queued before the page below is even asked for: this one's Close comes after them.
+  // Its messages were queued before the page below is even asked for: this one's "CLOSED" comes after them.
   await foreign.goto(`${backend.origin}/verify/?token=&language=en&api=${encodeURIComponent(backend.origin)}`);
   const check = await verificationPage();
   expect(await shown('route-webview').count()).toBe(1);
-  await press(check, '#close');
+  await check.evaluate(() => parent.postMessage('{"status":"CLOSED"}', '*'));
   await backOnPayout();
   expect(await toastTexts()).toEqual([]);
   expect((await appState())?.isLivenessVerified).toBe(false);
@@ -294,7 +306,9 @@ it('redeem: "Redeem your Code!" and the page whatever the camera; no address, th
     await shown('webview-close').click();
     await backOnPayout();
   }
-  for (const params of [{}, { url: 'javascript:parent.document.body.remove()' }, { url: 7 }]) {
+  // A page of the app's own origin could read its storage, the token included, through the frame.
+  const ownPage = { url: `${app().origin}/?kit` };
+  for (const params of [{}, { url: 'javascript:parent.document.body.remove()' }, { url: 7 }, ownPage]) {
     await dispatch({ type: 'router-switch-route', route: 'webview', params });
     const fallback = await pageFrame(`${backend.origin}/`);
     expect(fallback.url()).toBe(`${backend.origin}/`);

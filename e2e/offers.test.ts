@@ -1,13 +1,16 @@
+import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog as readBackendLog, phoneDeviceId, registerThroughWizard, until, type LogEntry } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The offers tab in the built app against the development backend's seed: eight games,
 // two of them with the preview video, Turbo Drift forwarded through the partner's tracker.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
 const SEED_IDS = [101, 102, 103, 104, 105, 106, 107, 108];
+/** A folder for the card's picture in each language; none unless set. */
+const SHOTS = process.env.OFFERS_SHOTS;
 const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 
 let backend: DevBackend;
@@ -36,14 +39,10 @@ const preview = (id: number) =>
 const backgroundOf = (id: number) =>
   page.getByTestId(`offer-${id}-band`).evaluate(el => getComputedStyle(el).backgroundColor);
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 let devices = 0;
 beforeEach(async () => {
-  page = app().page;
+  ({ page, backend } = app());
   // A device of its own for every test, so one test's installs never prompt in the next.
   const device = `offers-e2e-${++devices}`;
   await page.evaluate(id => {
@@ -92,6 +91,8 @@ it("the seed's offers in order with their ribbon and bands; PLAY & EARN, the ins
 
   await page.getByTestId('offer-install-step-confirm').click({ force: true });
   await page.getByTestId('sim-store').waitFor();
+  // The store names the game as the offer does.
+  expect(await page.getByTestId('sim-store').getByRole('heading').textContent()).toBe('Skyforge Legends');
   expect(await page.evaluate(() => window.phone.foreground())).toEqual({
     kind: 'store',
     packageName: 'com.lumiqo.partner.skyforge',
@@ -188,3 +189,53 @@ it('a band whose texts changed while another tab was in front shows them at full
   await page.getByTestId('route-offers').waitFor();
   expect((await bandText())?.size).toBeCloseTo(before?.size ?? 0, 1);
 }, 60_000);
+
+it.each([
+  ['en-US', 'PLAY & EARN'],
+  ['de-DE', 'SPIELEN & VERDIENEN'],
+  ['fr-FR', 'JOUE & GAGNE'],
+  ['it-IT', 'GIOCA E GUADAGNA'],
+  ['es-ES', 'JUEGA Y GANA'],
+  ['nl-NL', 'SPEEL & VERDIEN'],
+  ['ko-KR', '플레이하고 적립하기'],
+  ['ja-JP', 'プレイして稼ぐ'],
+  ['pl-PL', 'GRAJ I ZARABIAJ'],
+  ['pt-BR', 'JOGUE E GANHE'],
+])(
+  "%s: the play button's label fits beside the icon disc",
+  async (tag, label) => {
+    await page.evaluate(preferred => {
+      window.phone.setLocales([preferred]);
+      return window.phone.restartApp();
+    }, tag);
+    await card(101).waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Where the label's letters lie: inside its own box, on the face, and short of the disc by a few pixels.
+    const measure = () =>
+      page.getByTestId('offer-101-cta').evaluate(face => {
+        const text = face.querySelector('[data-testid="offer-101-cta-label"]') as HTMLElement;
+        const disc = face.querySelector('[data-testid="offer-101-cta-disc"]') as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const letters = range.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        const faceBox = face.getBoundingClientRect();
+        return {
+          text: text.textContent,
+          inside: letters.left >= box.left - 0.5 && letters.right <= box.right + 0.5,
+          clearOfDisc: letters.right <= disc.getBoundingClientRect().left - 4,
+          onFace: letters.left >= faceBox.left,
+          widths: [letters.width, box.width, faceBox.width].map(Math.round),
+          size: parseFloat(getComputedStyle(text).fontSize),
+        };
+      });
+    const fitted = await until(measure, m => m.inside && m.clearOfDisc && m.onFace, 5_000).catch(async () => measure());
+    expect(fitted).toMatchObject({ text: label, inside: true, clearOfDisc: true, onFace: true });
+    if (SHOTS) {
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await card(101).scrollIntoViewIfNeeded();
+      await page.locator('#phone').screenshot({ path: `${SHOTS}/offers-${tag}.png` });
+    }
+  },
+  60_000,
+);

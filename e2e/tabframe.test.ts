@@ -1,28 +1,21 @@
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
-import { headerCoins, registerThroughWizard, until, WELCOME_GIFT_COINS } from './drive';
-import { openWebAppPerTest } from './harness';
+import { dispatchInApp, headerCoins, registerThroughWizard, until, WELCOME_GIFT_COINS } from './drive';
+import { backendAndWebAppPerTest } from './harness';
 
 // The tab frame against the development backend: the coin header, the tab bar, the boost
-// button and prompt, and coins credited from the simulator's panel. The backend's pushes
-// reach the phone while the app is away; coming back to the front reloads wallet and boost.
+// button and prompt, coins credited from the simulator's panel, and the back key between tabs.
+// The backend's pushes reach the phone while the app is away; coming back to the front reloads
+// wallet and boost.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
-let backend: DevBackend;
 let page: Page;
 
 const SHOTS = process.env.SHOTS_DIR || os.tmpdir();
 const shot = (name: string) => page.locator('#phone').screenshot({ path: path.join(SHOTS, `tabframe-${name}.png`) });
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend?.stop();
-});
-const app = openWebAppPerTest();
+const app = backendAndWebAppPerTest();
 beforeEach(() => {
   page = app().page;
 });
@@ -148,11 +141,137 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   // On the tasks tab a rise also bursts coins at the bottom, above the tab bar.
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '1000', 'coins_change');
   await page.getByTestId('coin-increase').waitFor();
-  // The offers beneath in the stack fly theirs too, out of sight.
-  expect(await page.locator('[data-testid="flying-coin"]:visible').count()).toBe(20);
+  // Only the screen in front flies its coins: the offers beneath in the stack fly none over it.
+  await page.getByTestId('flying-coin').first().waitFor();
+  expect(await page.getByTestId('flying-coin').count()).toBe(20);
   await page.locator('[data-testid="coin-burst-player"] svg').waitFor();
   await page.waitForTimeout(350);
   await shot('5-tasks-burst');
   // It takes itself away once played.
   await page.getByTestId('coin-increase').waitFor({ state: 'detached', timeout: 3000 });
+});
+
+it('the back key returns from My Tasks and Create to the tab before, and never leaves New or Payout', async () => {
+  await registerThroughWizard(page);
+  // A creator sees the Create tab; the panel's control restarts the app, which signs up again.
+  await page.getByRole('tab', { name: 'Links & sharing', exact: true }).click();
+  await page.getByRole('button', { name: 'Make this phone’s user a creator', exact: true }).click();
+  await page.locator('[data-testid="tab-influencer"]:visible').waitFor();
+
+  // Each tab pressed is pushed over the one before, which stays in the page, hidden.
+  const bar = () => page.locator('[data-testid="tab-bar"]:visible');
+  const open = async (tab: string) => {
+    await bar().getByRole('tab', { name: tab, exact: true }).click();
+    await bar().getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
+  };
+  const front = async () => {
+    const foreground = await page.evaluate(() => window.phone.foreground());
+    if (foreground.kind !== 'lumiqo') return foreground.kind;
+    return bar().getByRole('tab', { selected: true }).getAttribute('aria-label');
+  };
+  /** Presses back and reads the tab in front once the press has had its effect. */
+  const back = async () => {
+    await page.evaluate(() => window.phone.pressBack());
+    await page.waitForTimeout(150);
+    return front();
+  };
+  const tabScreens = () => page.getByTestId('tab-bar').count();
+
+  expect(await front()).toBe('New');
+  expect(await back()).toBe('New');
+
+  await open('My Tasks');
+  expect(await back()).toBe('New');
+  expect(await tabScreens()).toBe(1);
+  await open('My Tasks');
+  await page.getByTestId('my-apps').waitFor();
+  await open('Create');
+  expect(await back()).toBe('My Tasks');
+  await open('Create');
+  await open('New'); // gone back to, the tabs above it leave the stack
+  expect(await tabScreens()).toBe(1);
+  await open('Create');
+  expect(await back()).toBe('New');
+
+  // Payout keeps the key while in front; from a tab pushed over it, the key returns to Payout.
+  await open('Payout');
+  expect(await back()).toBe('Payout');
+  await open('My Tasks');
+  expect(await back()).toBe('Payout');
+  await open('Create');
+  expect(await back()).toBe('Payout');
+  expect(await tabScreens()).toBe(2);
+
+  // An open history sheet takes the key first and closes; the screen stays.
+  await page.locator('[data-testid="payout-history-fab"]:visible').click();
+  await page.getByTestId('payout-history-list').waitFor();
+  expect(await back()).toBe('Payout');
+  await page.getByTestId('payout-history-list').waitFor({ state: 'detached' });
+  expect(await back()).toBe('Payout');
+  expect(await tabScreens()).toBe(2);
+
+  // On a phone-sized window too, pictured: New after the back key on My Tasks, then My Tasks built again.
+  await open('New');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await open('My Tasks');
+  expect(await back()).toBe('New');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(SHOTS, 'tabframe-back-1-new.png') });
+  await open('My Tasks');
+  await page.getByTestId('my-apps').waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(SHOTS, 'tabframe-back-2-my-tasks.png') });
+});
+
+/**
+ * Waits for a flying coin whose upper edge crosses the coin header and names what the page
+ * draws on top at that point: "flying-coin" when the coin lies above the header.
+ */
+const onTopWhereACoinCrossesTheHeader = () =>
+  page.evaluate(
+    () =>
+      new Promise<string>(resolve => {
+        const header = document.querySelector('[data-testid="user-info-header"]');
+        const started = performance.now();
+        const look = () => {
+          const band = header?.getBoundingClientRect();
+          for (const coin of Array.from(document.querySelectorAll('[data-testid="flying-coin"]'))) {
+            const box = coin.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            const y = box.top + 2;
+            if (band && box.width > 0 && y > band.top && y < band.bottom - 2 && x > band.left && x < band.right) {
+              const hit = document.elementFromPoint(x, y);
+              if (hit && coin.contains(hit)) return resolve('flying-coin');
+              return resolve(hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(hit?.tagName));
+            }
+          }
+          if (performance.now() - started > 4000) return resolve('no coin crossed the header');
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+
+it('flies the coins of a rise above everything on the screen, the coin header included', async () => {
+  await registerThroughWizard(page);
+  // The coins let every touch through; made hit-testable, the point under one names what lies on top.
+  await page.addStyleTag({ content: '[data-testid="flying-coin"] { pointer-events: auto !important; }' });
+  for (const [width, height] of [
+    [412, 915],
+    [1366, 768],
+  ]) {
+    await page.setViewportSize({ width, height });
+    const coins = await headerCoins(page);
+    await dispatchInApp(page, { type: 'user-update-wallet', wallet: { coins: coins + 500 } });
+    // Frames of the flight, about a quarter of a second apart, are taken while the check looks.
+    const frames = (async () => {
+      for (const frame of [1, 2, 3, 4, 5, 6, 7, 8]) {
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: path.join(SHOTS, `tabframe-flying-coins-${width}x${height}-${frame}.png`) });
+      }
+    })();
+    expect(await onTopWhereACoinCrossesTheHeader()).toBe('flying-coin');
+    await frames;
+    await page.getByTestId('flying-coins').waitFor({ state: 'detached', timeout: 5000 });
+  }
 });

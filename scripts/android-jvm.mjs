@@ -1,7 +1,7 @@
 // The Android app's Kotlin on the JVM, without the Android SDK: the device bridge's rules compiled
 // and tested with JUnit, and the glue around them compiled against React Native's Android sources
 // and declared signatures of the Android classes it calls (android/jvm/stubs), then driven by
-// JUnit tests through fake phone services.
+// JUnit tests through fake phone services. First the app's resources are compiled with aapt2.
 // The compiler is fetched once per machine into .cache/ (never part of `npm ci`).
 import { spawn, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compileResources } from './android-resources.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The Kotlin version React Native 0.86 builds with; the tarball's checksum pins what may run.
@@ -52,7 +53,7 @@ function missing(what, fix) {
     process.exit(1);
   }
   console.warn(['', '!'.repeat(78), ...lines.map(line => `!! ${line}`), '!'.repeat(78), ''].join('\n'));
-  process.exit(0);
+  process.exit(resources === 'failed' ? 1 : 0);
 }
 
 const list = dir =>
@@ -107,6 +108,10 @@ const run = (command, args) =>
     child.on('close', status => resolve({ status: status ?? 1, output }));
   });
 
+const started = Date.now();
+const resources = compileResources(root, ['android/app/src/main/res'], say);
+say(`resources: ${resources} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
 for (const tool of ['java', 'javac']) {
   if (spawnSync(tool, ['-version'], { stdio: 'ignore' }).status !== 0) {
     missing(`${tool} was not found`, 'Install a JDK 17 (Debian: apt-get install openjdk-17-jdk-headless junit4).');
@@ -116,7 +121,6 @@ if (!JUNIT.every(jar => fs.existsSync(jar))) {
   missing(`JUnit 4 was not found (${JUNIT.join(', ')})`, 'Debian: apt-get install junit4, or set JUNIT_CLASSPATH.');
 }
 
-const started = Date.now();
 const kotlinc = fetchCompiler();
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-jvm-'));
 const rules = list(`${BRIDGE}/rules`);
@@ -131,18 +135,22 @@ const testClasses = (folder, pkg) =>
     .map(file => fs.readFileSync(path.join(root, file), 'utf8'))
     .flatMap(text => [...text.matchAll(/^class (\w+Test)\b/gm)].map(match => `${pkg}.${match[1]}`));
 
-const junit = (classpath, classes) =>
-  spawnSync(
-    'java',
-    [
-      `-Dbridge.cases=${path.join(root, 'src/services/deviceBridge/cases.json')}`,
-      '-cp',
-      [...classpath, ...JUNIT, stdlib].join(':'),
-      'org.junit.runner.JUnitCore',
-      ...classes,
-    ],
-    { cwd: root, stdio: 'inherit' },
-  ).status;
+/** Runs JUnit on `classes`; answers how many tests passed and failed (a run that cannot start fails one). */
+const junit = async (classpath, classes) => {
+  const { status, output } = await run('java', [
+    `-Dbridge.cases=${path.join(root, 'src/services/deviceBridge/cases.json')}`,
+    '-cp',
+    [...classpath, ...JUNIT, stdlib].join(':'),
+    'org.junit.runner.JUnitCore',
+    ...classes,
+  ]);
+  process.stdout.write(output);
+  const ok = output.match(/^OK \((\d+) tests?\)$/m);
+  const notOk = output.match(/^Tests run: (\d+),\s+Failures: (\d+)$/m);
+  if (status === 0 && ok) return { passed: Number(ok[1]), failed: 0 };
+  if (notOk) return { passed: Number(notOk[1]) - Number(notOk[2]), failed: Math.max(1, Number(notOk[2])) };
+  return { passed: 0, failed: 1 };
+};
 
 say(`kotlinc ${KOTLIN}: ${rules.length} rule files and ${glue.length} glue files, each with their tests`);
 const [ruleBuild, glueBuild] = await Promise.all([
@@ -169,24 +177,37 @@ const [ruleBuild, glueBuild] = await Promise.all([
 process.stdout.write(ruleBuild.output);
 process.stdout.write(glueBuild.output);
 
-let failed = false;
-if (ruleBuild.status === 0) {
-  say('the rules (plain Kotlin, no Android classes):');
-  failed ||= junit([dir('rules')], testClasses(TESTS, 'com.lumiqo.app.bridge.rules')) !== 0;
-} else {
-  failed = true;
-  say('the rules or their tests do not compile (above)');
-}
-if (glueBuild.status === 0) {
-  say(
-    `the glue (${glue.map(file => path.basename(file)).join(', ')}) against React Native's sources and android/jvm/stubs:`,
-  );
-  failed ||= junit([dir('glue'), dir('stubs')], testClasses(GLUE_TESTS, 'com.lumiqo.app.bridge')) !== 0;
-} else {
-  failed = true;
-  say('the glue or its tests do not compile (above)');
-}
+// Both runs always run, so a failing rule test never hides the state of the glue.
+const report = [['resources', resources !== 'failed', resources]];
+const counted = async (name, build, heading, classpath, tests, pkg) => {
+  if (build.status !== 0) {
+    say(`the ${name} or their tests do not compile (above)`);
+    report.push([name, false, 'does not compile']);
+    return;
+  }
+  say(heading);
+  const { passed, failed } = await junit(classpath, testClasses(tests, pkg));
+  report.push([name, failed === 0, `${passed} passed, ${failed} failed`]);
+};
+await counted(
+  'rules',
+  ruleBuild,
+  'the rules (plain Kotlin, no Android classes):',
+  [dir('rules')],
+  TESTS,
+  'com.lumiqo.app.bridge.rules',
+);
+await counted(
+  'glue',
+  glueBuild,
+  `the glue (${glue.map(file => path.basename(file)).join(', ')}) against React Native's sources and android/jvm/stubs:`,
+  [dir('glue'), dir('stubs')],
+  GLUE_TESTS,
+  'com.lumiqo.app.bridge',
+);
 
 fs.rmSync(out, { recursive: true, force: true });
+for (const [name, ok, detail] of report) say(`${name}: ${ok ? '' : 'FAILED, '}${detail}`);
+const failed = report.some(([, ok]) => !ok);
 say(`${failed ? 'FAILED' : 'passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 process.exit(failed ? 1 : 0);

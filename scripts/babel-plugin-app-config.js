@@ -6,7 +6,7 @@ const { resolveSettings } = require('../config/settings');
 module.exports = function appConfigPlugin({ types: t }) {
   const settings = resolveSettings(process.env);
   const literal = () =>
-    t.objectExpression(Object.entries(settings).map(([k, v]) => t.objectProperty(t.identifier(k), t.stringLiteral(v))));
+    t.objectExpression(Object.entries(settings).map(([k, v]) => t.objectProperty(t.identifier(k), t.valueToNode(v))));
   return {
     name: 'app-config',
     visitor: {

@@ -4,7 +4,7 @@ const rnResolver = require('@react-native/jest-preset/jest/resolver');
 const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 
 const ROOT = path.resolve(__dirname, '..');
-const OWN = [path.join(ROOT, 'src'), path.join(ROOT, 'web')];
+const OWN = ['src', 'simulator', 'web'].map(dir => path.join(ROOT, dir));
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.web.js'];
 
 /** @type {import('jest-resolve').SyncResolver} */

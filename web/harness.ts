@@ -25,7 +25,7 @@ import { toast } from '../src/platform/toast';
 import { uuid } from '../src/platform/uuid';
 import { deviceBridge } from '../src/services/deviceBridge';
 import type { AppStore } from '../src/store/createStore';
-import type { PhoneApi } from './simulator/api';
+import type { PhoneApi } from '../simulator/core/api';
 
 export function appHarness(currentStore: () => AppStore | null) {
   return {

@@ -1,9 +1,17 @@
 // First, so the phone's geometry is set before the app measures its screen.
-import './panel/panel.css';
+import '../simulator/panel/panel.css';
+import './display';
 import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import appJson from '../app.json';
+import { phone } from '../simulator/core';
+import { phoneApi } from '../simulator/core/api';
+import { followBackend } from '../simulator/core/backend';
+import { storedDeviceIds } from '../simulator/core/deviceIds';
+import { killAppTimers, scopeTimersToApp } from '../simulator/core/process';
+import { keepPhoneStored } from '../simulator/core/storedPhone';
+import { fitPhone } from '../simulator/panel/fitPhone';
 import { API_ENDPOINT } from '../src/app/config';
 import { whenLanguageReady } from '../src/i18n/tables';
 import type { Language } from '../src/i18n/types';
@@ -12,13 +20,7 @@ import { WelcomeFace } from '../src/screens/onboarding/WelcomeFace';
 import { welcomeTexts } from '../src/screens/onboarding/welcomeTexts';
 import type { AppStore } from '../src/store/createStore';
 import type * as AppModule from './app';
-import { fitPhone } from './fitPhone';
 import { appHarness } from './harness';
-import { phone } from './simulator';
-import { phoneApi } from './simulator/api';
-import { followBackend } from './simulator/backend';
-import { storedDeviceIds } from './simulator/deviceIds';
-import { killAppTimers, scopeTimersToApp } from './simulator/process';
 
 // On a page that never idles the panel still comes, this long after the start.
 const PANEL_AT_THE_LATEST_MS = 3000;
@@ -63,12 +65,23 @@ let running: Running | null = null;
 let language: Language = 'en';
 let showApp: ((next: Running) => void) | null = null;
 
+// The build's hints for the chunks a start fetches next (vite.config.mts, earlyHints): handed
+// to the browser once the first drawing is on the screen, so that they do not hold up its frame.
+function hintEarlyChunks(): void {
+  const hints = document.getElementById('early-hints');
+  if (hints instanceof HTMLTemplateElement) document.head.append(hints.content);
+  hints?.remove();
+}
+
 /** The start screen as the entry draws it; it hides the launch screen as the start screen does. */
 function FirstDrawing(): React.JSX.Element {
   // Before the first frame: the fade starts as the view is first drawn.
   useLayoutEffect(hideLaunchScreen, []);
   // After it: evaluating the rest of the app before this first frame would delay it.
-  useEffect(() => void loadAppCode().then(appCodeArrived), []);
+  useEffect(() => {
+    hintEarlyChunks();
+    void loadAppCode().then(appCodeArrived);
+  }, []);
   return <WelcomeFace {...welcomeTexts(language)} />;
 }
 
@@ -145,6 +158,8 @@ phone.setHost({
 function startPhone(): void {
   // Each browser profile is its own phone, the same one after a reload.
   phone.setDevice(storedDeviceIds(localStorage));
+  const stored = keepPhoneStored(phone, localStorage);
+  window.addEventListener('pagehide', stored.pageHides);
   window.phone = { ...phoneApi(phone), app: appHarness(() => store) };
 
   followBackend(phone, API_ENDPOINT);
@@ -157,7 +172,7 @@ function startPhone(): void {
   // first idle, so that a returning user's first screens are not built beside them.
   requestIdleCallback(
     () =>
-      void import('./panel/Panel').then(({ Panel }) =>
+      void import('./panel').then(({ Panel }) =>
         createRoot(element('panel')).render(
           <Panel
             chrome={{ status: element('phone-status'), overlay: element('phone-overlay'), nav: element('phone-nav') }}

@@ -264,6 +264,8 @@ const ROWS: readonly Row[] = [
           coinsEarnedClicks: num,
           coinsEarnedInstalls: num,
           totalCoinsPossible: numOrNull,
+          coinsPerInstall: num,
+          coinsPerClick: num,
           details: { clickURL: text, textToShare: text },
         });
       }

@@ -1,3 +1,4 @@
+import { subscribeTo } from './testing/pushStream';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -68,6 +69,37 @@ it('credits a creator for visits to the personal link', async () => {
   expect((await server.post('/user/wallet', {}, token)).json).toEqual({ coins: 10 });
 });
 
+it("credits each offer's own rates for a visit and an install, and announces each credit to the creator", async () => {
+  const { token } = await server.newUser('rates-device');
+  await devPost('/dev/users/flags', { deviceId: 'rates-device', isCreator: true });
+  const stream = await subscribeTo(server, 'push-rates-device');
+  await stream.drain(); // the welcome gift
+  type Offer = { title: string; coinsPerClick: number; coinsPerInstall: number; details: { clickURL: string } };
+  const { offers } = (await server.post('/influencer/offers', {}, token)).json as { offers: Offer[] };
+  const wallet = async () => ((await server.post('/user/wallet', {}, token)).json as { coins: number }).coins;
+  const credited: [string, number, number][] = [];
+  for (const offer of offers) {
+    const link = new URL(offer.details.clickURL);
+    let before = await wallet();
+    await server.request(link.pathname + link.search);
+    credited.push([offer.title, offer.coinsPerClick, (await wallet()) - before]);
+    before = await wallet();
+    await devPost('/dev/influencer/install', { link: offer.details.clickURL });
+    credited.push([offer.title, offer.coinsPerInstall, (await wallet()) - before]);
+  }
+  expect(credited.map(([title, , coins]) => [title, coins])).toEqual(credited.map(([title, rate]) => [title, rate]));
+  expect(offers.map(o => [o.coinsPerInstall, o.coinsPerClick])).toEqual([
+    [200, 5],
+    [150, 3],
+    [180, 4],
+  ]);
+  const pushed = await stream.drain();
+  expect(pushed).toEqual(
+    Array(credited.length).fill({ messageId: expect.any(String), data: { eventType: 'coins_change' } }),
+  );
+  stream.close();
+});
+
 describe('installs through a personal link', () => {
   type Offers = {
     offers: { title: string; coinsEarnedClicks: number; coinsEarnedInstalls: number; details: { clickURL: string } }[];
@@ -119,6 +151,8 @@ it('serves the pictures and the preview video', async () => {
   const banner = await server.request('/assets/banners/skyforge.svg');
   expect(banner.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   expect(banner.text).toContain('width="1024" height="500"');
+  // The card draws the title and the play button itself.
+  expect(banner.text).not.toMatch(/<text|Skyforge/);
   expect((await server.request('/assets/icons/candyquest.svg')).status).toBe(200);
   expect((await server.request('/assets/payout/sakura.svg')).status).toBe(200);
   const video = await fetch(`${server.origin}/assets/videos/preview.webm`);
@@ -135,15 +169,16 @@ describe('cross-origin calls', () => {
       headers: {
         Origin: origin,
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
       },
     });
 
-  it('lets the web app on another local port send its token', async () => {
+  it('lets the web app on another local port send its token and its idempotency keys', async () => {
     const answer = await preflight('http://localhost:8080');
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
-    expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    const allowed = answer.headers.get('access-control-allow-headers')?.toLowerCase().split(/, */);
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'idempotency-key']));
   });
 
   it('does not let pages elsewhere call', async () => {

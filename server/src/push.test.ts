@@ -1,3 +1,4 @@
+import { subscribeTo } from './testing/pushStream';
 import { SKYFORGE, startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -5,41 +6,7 @@ beforeEach(async () => {
   server = await startTestServer();
 });
 afterEach(() => server.close());
-
-interface Stream {
-  readonly headers: Headers;
-  /** Resolves with the next `count` messages. */
-  next(count?: number): Promise<unknown[]>;
-  close(): void;
-}
-
-async function subscribe(token: string, origin?: string): Promise<Stream> {
-  const abort = new AbortController();
-  const response = await fetch(`${server.origin}/dev/push/stream?token=${encodeURIComponent(token)}`, {
-    signal: abort.signal,
-    headers: origin ? { Origin: origin } : {},
-  });
-  const reader = response.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const received: unknown[] = [];
-  const pump = async (count: number) => {
-    while (received.length < count) {
-      const { value, done } = await reader.read();
-      if (done) throw new Error('stream ended');
-      buffer += decoder.decode(value, { stream: true });
-      let end: number;
-      while ((end = buffer.indexOf('\n\n')) >= 0) {
-        const event = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        const data = event.split('\n').find(line => line.startsWith('data: '));
-        if (data) received.push(JSON.parse(data.slice(6)));
-      }
-    }
-    return received.splice(0, count);
-  };
-  return { headers: response.headers, next: (count = 1) => pump(count), close: () => abort.abort() };
-}
+const subscribe = (token: string, origin?: string) => subscribeTo(server, token, origin);
 
 it('relays registration, playtime and reward messages to the phone of the push token', async () => {
   const device = `push-device-${Date.now()}`;
@@ -141,4 +108,14 @@ it('announces a boost and a bonus from the development paths as the backend anno
   expect(boosted.data).toEqual({ eventType: 'coins_boost_active' });
   expect(credited).toMatchObject({ notification: { body: '+1,250 coins' }, data: { eventType: 'coins_change' } });
   stream.close();
+
+  // The panel reads both back for the device, as the app would see them.
+  const wallet = await server.request(`/dev/wallet?deviceId=${device}`);
+  expect(wallet.json).toEqual({
+    userId: expect.any(Number),
+    coins: 1250,
+    boostEndTime: (boost.json as { endTime: number }).endTime,
+  });
+  expect((await server.request('/dev/wallet?deviceId=nobody')).status).toBe(404);
+  expect((await server.request('/dev/wallet')).status).toBe(400);
 });

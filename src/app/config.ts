@@ -18,3 +18,4 @@ export const SINGULAR_API_KEY = settings.SINGULAR_API_KEY;
 export const SINGULAR_API_SECRET = settings.SINGULAR_API_SECRET;
 export const REFERRAL_LINK_BASE = settings.REFERRAL_LINK_BASE;
 export const STORE_PAGE_URL = settings.STORE_PAGE_URL;
+export const REQUEST_TIMEOUT_MS = settings.REQUEST_TIMEOUT_MS;

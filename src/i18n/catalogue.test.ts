@@ -135,6 +135,9 @@ const ENGLISH: readonly (readonly [string, string])[] = [
   ['app_usage.click_and_play', 'Click here and start now.'],
   ['app_usage.launch_game_title', 'Launched Game 🎮'],
   ['app_usage.launch_game_subtitle', 'Have fun & enjoy earning'],
+  ['app_usage.waiting_under_minute', 'Less than a minute of play waiting to be sent'],
+  ['app_usage.waiting_minutes', '{{minutes}} min of play waiting to be sent'],
+  ['app_usage.waiting_hours', '{{hours}} h {{minutes}} min of play waiting to be sent'],
   ['influencer.earned', 'Earned'],
   ['influencer.budget', 'Budget'],
   ['influencer.unlimited', 'Unlimited!'],
@@ -143,7 +146,7 @@ const ENGLISH: readonly (readonly [string, string])[] = [
   ['influencer.description', 'Earn Coins for each person clicking and installing via your personalized link!'],
   ['influencer.step1', 'Share the link on your social media profile or with friends. Personalize it!'],
   ['influencer.step2', 'Receive Coins each time a new person clicks on your link or installs the game!'],
-  ['influencer.ratios', 'Each Install = 500 Coins || Each Click = 2 Coins'],
+  ['influencer.ratios', 'Each Install = {{installCoins}} Coins || Each Click = {{clickCoins}} Coins'],
   ['influencer.click_earnings', 'Click Earnings'],
   ['influencer.install_earnings', 'Install Earnings'],
   ['influencer.share_title', 'Start Earning!'],
@@ -177,7 +180,7 @@ const english = flatten(TABLES.en);
 
 describe('English table', () => {
   it('holds exactly the texts the app shows, key by key', () => {
-    expect(english.size).toBe(125);
+    expect(english.size).toBe(128);
     expect(Object.fromEntries(english)).toEqual(Object.fromEntries(ENGLISH));
   });
 

@@ -1,18 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-// The lint rule keeps phone libraries inside src/platform; this test holds the
-// same line without eslint, and adds what lint cannot see: libraries whose
-// sources break the web bundle appear only in native variants.
+// Lint keeps phone libraries inside src/platform and holds the floors (eslint.config.mjs). These
+// checks are what lint cannot see: whether the web build ever reads a file, and any reach of
+// NativeModules, however it is spelled.
 const ROOT = path.resolve(__dirname, '../..');
 const SRC = path.join(ROOT, 'src');
-
-function phoneLibraries(): string[] {
-  const config = fs.readFileSync(path.join(ROOT, 'eslint.config.mjs'), 'utf8');
-  const list = /const PHONE_LIBRARIES = \[([\s\S]*?)\];/.exec(config);
-  if (!list) throw new Error('PHONE_LIBRARIES not found in eslint.config.mjs');
-  return [...list[1].matchAll(/'([^']+)'/g)].map(m => m[1]);
-}
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
@@ -42,22 +35,10 @@ function nativeOnlyFile(file: string): boolean {
   return ['.web.ts', '.web.tsx'].some(ext => fs.existsSync(base + ext));
 }
 
-it('keeps every phone library inside src/platform', () => {
-  const libraries = phoneLibraries();
-  expect(libraries).toContain('@notifee/react-native');
-  const outside = sources(SRC)
-    .filter(file => !file.startsWith(path.join(SRC, 'platform') + path.sep))
-    .flatMap(file =>
-      imports(file)
-        .filter(s => libraries.some(l => matches(s, l)))
-        .map(s => `${relative(file)}: ${s}`),
-    );
-  expect(outside).toEqual([]);
-});
-
 it('imports flow-typed and native-only libraries only where the web build never looks', () => {
   const nativeOnly = ['@react-native-firebase/*', 'react-native-linear-gradient', '@notifee/react-native'];
-  const offenders = [...sources(SRC), ...sources(path.join(ROOT, 'web'))]
+  const offenders = [SRC, path.join(ROOT, 'simulator'), path.join(ROOT, 'web')]
+    .flatMap(sources)
     .filter(file => !nativeOnlyFile(file))
     .flatMap(file =>
       imports(file)

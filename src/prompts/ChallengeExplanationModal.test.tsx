@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { setI18nConfig } from '../i18n';
 import { UpdateCampaignOnTop } from '../store/campaigns/actions';
 import type { ChallengePromptRecord } from '../store/campaigns/types';
@@ -12,7 +12,7 @@ import { fixDateAt } from '../testing/fixedDate';
 import { PRIMARY_FONT_HEAVY } from '../ui/fonts';
 import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 // A fixed clock at 23:00:00 local time, whatever zone the tests run in.

@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MarkedText, useTexts } from '../i18n';
-import { rewardValueText } from '../screens/main/myApps/rewardValue';
 import { ClearCampaignOnTop } from '../store/campaigns/actions';
 import { selectCampaignOnTop } from '../store/campaigns/selectors';
 import { CloseNotificationAction } from '../store/prompts/actions';
+import { formatRewardValue } from '../store/utils';
 import { PURPLE, WHITE } from '../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../ui/fonts';
 import { Gradient } from '../ui/Gradient';
@@ -31,8 +31,7 @@ export function ChallengeExplanationModal(): React.JSX.Element | null {
   }, [dispatch]);
 
   if (!campaign) return null;
-  const currency = typeof campaign.rewardCurrency === 'string' ? campaign.rewardCurrency : '';
-  const amount = Number.isFinite(campaign.rewardAmount) ? campaign.rewardAmount : 0;
+  const { rewardAmount, rewardCurrency } = campaign;
   return (
     <PromptFrame
       testID="challenge-explanation"
@@ -69,7 +68,7 @@ export function ChallengeExplanationModal(): React.JSX.Element | null {
           {'2. '}
           <MarkedText
             textKey="myapps.payback"
-            values={{ rewardCurrency: currency, rewardValue: rewardValueText(amount, currency) }}
+            values={{ rewardCurrency, rewardValue: formatRewardValue(rewardCurrency, rewardAmount) }}
             parent={AppText}
             component={<AppText style={styles.marked} />}
           />

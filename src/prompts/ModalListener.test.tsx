@@ -19,8 +19,9 @@ import {
 import { pressBack } from '../platform/backButton/index.web';
 import { ModalListener } from './ModalListener';
 import { PromptFrame } from './PromptFrame';
-import type { PromptProps, PromptRegistry } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import type { PromptProps } from './promptProps';
+import type { PromptRegistry } from './registry';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 const named = (name: string) =>
@@ -34,6 +35,8 @@ const PROMPTS: PromptRegistry = {
   [WELCOME_REWARD_TYPE]: named('welcome'),
   [PAYOUT_REQUEST_TYPE]: named('payout'),
 };
+
+const OPTION = { coins: 500, value: 5, currency: '€', category: 'shop', imageUrl: '' };
 
 let store: AppStore;
 let sounds: ReturnType<typeof fakeSoundPlayer>;
@@ -85,8 +88,8 @@ describe('presenter', () => {
 
   it('hands the prompt the params of its entry', () => {
     mount();
-    dispatch(ShowPayoutRequest({ coins: 500 }));
-    expect(shown()).toBe('payout {"option":{"coins":500}}');
+    dispatch(ShowPayoutRequest(OPTION));
+    expect(shown()).toBe('payout {"option":{"coins":500,"value":5,"currency":"€","category":"shop","imageUrl":""}}');
   });
 
   it('a prompt asked for during the gap still waits for it, and none is skipped', () => {
@@ -149,7 +152,7 @@ describe('pop sound', () => {
     dispatch(ShowUsagePermissionRequest());
     expect(pops()).toBe(1);
     sounds.sounds.get('pop')!.finish();
-    dispatch(ShowPayoutRequest({ coins: 1 }));
+    dispatch(ShowPayoutRequest({ ...OPTION, coins: 1 }));
     expect(pops()).toBe(2);
   });
 });

@@ -1,17 +1,18 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../store/rootReducer';
 import { CloseNotificationAction } from '../store/prompts/actions';
 import { selectNotificationQueue } from '../store/prompts/selectors';
 import { EMPTY_SCREEN_TYPE, WELCOME_REWARD_TYPE, type QueueEntry } from '../store/prompts/types';
+import type { PromptProps } from './promptProps';
 import { PROMPTS, type PromptRegistry } from './registry';
 import { SoundList } from './sound/SoundList';
 import { useSound } from './sound/useSound';
 
 /** The clear screen between two prompts. */
-export const SPACER_MS = 300;
+const SPACER_MS = 300;
 
-export interface ModalListenerProps {
+interface ModalListenerProps {
   readonly prompts?: PromptRegistry;
 }
 
@@ -22,7 +23,9 @@ export function ModalListener({ prompts = PROMPTS }: ModalListenerProps): React.
   const dispatch = useDispatch();
   const sound = useSound();
   const head: QueueEntry | undefined = queue[0];
-  const Prompt = head && head.type !== EMPTY_SCREEN_TYPE ? prompts[head.type] : undefined;
+  // The registry pairs each type with its prompt, as the show actions pair it with its params.
+  const Prompt = (head && head.type !== EMPTY_SCREEN_TYPE ? prompts[head.type] : undefined) as
+    ComponentType<PromptProps> | undefined;
 
   // The spacer whose wait was started; each spacer entry is its own record.
   const spacer = useRef<{ entry: QueueEntry; timer: ReturnType<typeof setTimeout> } | null>(null);

@@ -29,9 +29,9 @@ export function ReferralOffer(): React.JSX.Element {
   const invite = useCallback(() => {
     sound.play(SoundList.DoublePop);
     const link = buildShareUrl(userUuid);
-    // A dismissed sheet is no failure: the prompt simply stays.
+    // The message and the link alone. A dismissed sheet is no failure: the prompt simply stays.
     share
-      .open({ title: APP_NAME, message: texts('referral.share_text', { appName: APP_NAME }) + link, url: link })
+      .open({ message: texts('referral.share_text', { appName: APP_NAME }) + link, url: link })
       .catch(() => undefined);
   }, [sound, texts, userUuid]);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { setI18nConfig } from '../i18n';
 import { clearKeyValueStore } from '../platform/keyValue';
 import { deviceBridge } from '../services/deviceBridge';
@@ -14,7 +14,7 @@ import { UpdateIsUsagePermissionGrantedAction } from '../store/user/actions';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 const GAME = 'com.partner.alpha';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import * as Reanimated from 'react-native-reanimated';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { setI18nConfig } from '../i18n';
 import { ShowRateAppReviewScreenAction, ShowRateAppScreenAction } from '../store/prompts/actions';
 import { RATE_APP_REVIEW_TYPE, RATE_APP_TYPE } from '../store/prompts/types';

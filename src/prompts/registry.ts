@@ -10,17 +10,13 @@ import {
   REFERRAL_OFFER_TYPE,
   USAGE_PERMISSION_REQUEST_TYPE,
   WELCOME_REWARD_TYPE,
-  type NotificationParams,
+  type PromptType,
 } from '../store/prompts/types';
 import { lazyPrompt } from './lazyPrompt';
+import type { PromptProps } from './promptProps';
 
-export interface PromptProps {
-  /** The params of the prompt's queue entry. */
-  readonly params: NotificationParams | null;
-}
-
-export type PromptComponent = ComponentType<PromptProps>;
-export type PromptRegistry = Readonly<Partial<Record<string, PromptComponent>>>;
+/** Each prompt type id with a prompt that takes that type's params. */
+export type PromptRegistry = { readonly [T in PromptType]?: ComponentType<PromptProps<T>> };
 
 /**
  * Prompt type id to prompt. Each prompt adds its line here as it is built, through
@@ -41,8 +37,11 @@ export const PROMPTS = {
     import('./ChallengeExplanationModal').then(m => m.ChallengeExplanationModal),
   ),
   [COIN_BOOST_TYPE]: lazyPrompt(() => import('./boost/CoinBoost').then(m => m.CoinBoost)),
+  // The two payout prompts live beside the payout screens they belong to; only their lazy lines reach them.
+  // eslint-disable-next-line import-x/no-restricted-paths -- a prompt of the payout screens, loaded on demand
   [PAYOUT_REQUEST_TYPE]: lazyPrompt(() => import('../screens/payout/PayoutRequest').then(m => m.PayoutRequest)),
   [LIVENESS_CHECK_REQUEST_TYPE]: lazyPrompt(() =>
+    // eslint-disable-next-line import-x/no-restricted-paths -- a prompt of the payout screens, loaded on demand
     import('../screens/payout/LivenessCheckRequest').then(m => m.LivenessCheckRequest),
   ),
-} satisfies Readonly<Record<string, LazyComponent<PromptProps>>>;
+} satisfies { readonly [T in PromptType]?: LazyComponent<PromptProps<T>> };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { setI18nConfig } from '../i18n';
 import { pressBack } from '../platform/backButton/index.web';
 import { ShowReferralOffer, ShowWelcomeReward } from '../store/prompts/actions';
@@ -11,7 +11,7 @@ import { json, testBackendPerFile } from '../testing/loopback';
 import { recordingStore } from '../testing/store';
 import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 const backend = testBackendPerFile();
@@ -95,7 +95,9 @@ describe('the referral prompt', () => {
     for (let share = 1; share <= 2; share++) {
       fireEvent.press(screen.getByTestId('referral-offer-cta'));
       expect(phone.extras.shareList).toHaveLength(share);
-      expect(phone.extras.shareList[share - 1]).toMatchObject({ message: message(link), url: link });
+      // The message and the link, and no heading of the app's own.
+      const { message: sent, url, title } = phone.extras.shareList[share - 1];
+      expect({ message: sent, url, title }).toEqual({ message: message(link), url: link, title: undefined });
       sounds.sounds.get('double_pop')?.finish();
     }
     expect(plays('double_pop')).toBe(2);

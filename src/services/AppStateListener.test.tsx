@@ -2,7 +2,7 @@ import React from 'react';
 import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../web/simulator';
+import { phone, resetPhone } from '../../simulator/core';
 import { clearKeyValueStore, keyValue } from '../platform/keyValue';
 import { USAGE_PERSIST_INSTALL } from '../store/campaigns/actions';
 import { NOTIFICATION_SHOW_TYPE } from '../store/prompts/actions';

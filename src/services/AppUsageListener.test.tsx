@@ -2,7 +2,7 @@ import React from 'react';
 import { legacy_createStore, type UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { phone } from '../../web/simulator';
+import { phone } from '../../simulator/core';
 import { AppUsageListener } from './AppUsageListener';
 import { deviceBridge } from './deviceBridge';
 import { handleOpenURL } from './usage/handleOpenURL';

@@ -3,13 +3,13 @@ import { buffers, channel, type Channel, type SagaIterator, type Task } from 're
 import type { Action, UnknownAction } from 'redux';
 import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, type RequestState } from './requestState';
 
-export interface FetchPattern<T> {
+interface FetchPattern<T, A = unknown> {
   /** Builds the slice's request-state action. */
   readonly requestState: (state: RequestState) => Action;
   /** Sends the backend request. */
-  readonly request: () => Promise<unknown>;
+  readonly request: () => Promise<A>;
   /** Turns the answer into the stored form; throwing counts as a failed call. */
-  readonly transform: (answer: unknown) => T;
+  readonly transform: (answer: A) => T;
   /** Stores the result: usually one `put`, plus any extra steps of the handler. */
   readonly store: (result: T) => SagaIterator;
 }
@@ -20,10 +20,10 @@ export interface FetchPattern<T> {
  * stops where it waits and dispatches nothing more: `catch` does not run on
  * cancellation.
  */
-export function* fetchPattern<T>(handler: FetchPattern<T>): SagaIterator<void> {
+export function* fetchPattern<T, A = unknown>(handler: FetchPattern<T, A>): SagaIterator<void> {
   yield put(handler.requestState(RequestLoadingUpdate));
   try {
-    const answer: unknown = yield call(handler.request);
+    const answer = (yield call(handler.request)) as A;
     const result = handler.transform(answer);
     yield* handler.store(result);
     yield put(handler.requestState(RequestSuccessfulUpdate));
@@ -50,7 +50,7 @@ export function silent<A extends Action>(handler: (action: A) => SagaIterator): 
 type Handler = { bivariance(action: UnknownAction): SagaIterator }['bivariance'];
 
 /** A worker's handlers, by the action type each one serves. */
-export type HandlerTable = Readonly<Record<string, Handler>>;
+type HandlerTable = Readonly<Record<string, Handler>>;
 
 // The worker runtime tests every dispatched action against every watcher that waits on the
 // store. So one watcher, the router, waits there for all the workers' types and hands each

@@ -1,4 +1,11 @@
-import { NumberWithCommas, ReplaceAll, formatValueForCurrency, getInitialRoute } from './utils';
+import {
+  NumberWithCommas,
+  ReplaceAll,
+  formatRewardValue,
+  formatTwoDecimals,
+  formatValueForCurrency,
+  getInitialRoute,
+} from './utils';
 
 describe('ReplaceAll', () => {
   it.each([
@@ -31,6 +38,19 @@ describe('currency formatting', () => {
     ['¥', 1200.6, '1,201'],
   ])('formatValueForCurrency(%s, %p) = %s', (sign, value, expected) => {
     expect(formatValueForCurrency(sign, value)).toBe(expected);
+  });
+
+  // The same amounts as option cards, challenge rewards and the request prompt write them.
+  it.each([
+    ['₩', 12345.6, '12,346', '12346', '12345.60'],
+    ['¥', 1200, '1,200', '1200', '1200.00'],
+    ['€', 2.5, '2.50', '2.50', '2.50'],
+  ])('%s %p: card %s, reward %s, request %s', (sign, value, card, reward, request) => {
+    expect([formatValueForCurrency(sign, value), formatRewardValue(sign, value), formatTwoDecimals(value)]).toEqual([
+      card,
+      reward,
+      request,
+    ]);
   });
 });
 

@@ -14,9 +14,11 @@ export interface Reply {
   readonly contentType?: string;
   /** Milliseconds to hold the answer back. */
   readonly delayMs?: number;
+  /** Closes the connection instead of answering: the route has run, its answer is lost. */
+  readonly dropConnection?: boolean;
 }
 
-export type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
+type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
 
 export interface Loopback {
   readonly origin: string;
@@ -33,17 +35,11 @@ export { json };
 
 declare const __TEST_BACKEND_PORT__: number;
 
-/** A real HTTP server on 127.0.0.1 with a route per path, recording every request. */
-export async function startLoopback(port = 0): Promise<Loopback> {
-  const loopback = createLoopback(port);
-  await loopback.listen();
-  return loopback;
-}
-
 interface ControlledLoopback extends Loopback {
   listen(): Promise<void>;
 }
 
+/** A real HTTP server on 127.0.0.1 with a route per path, recording every request. */
 function createLoopback(port: number): ControlledLoopback {
   const routes = new Map<string, Route>();
   const requests: RecordedRequest[] = [];
@@ -64,6 +60,7 @@ function createLoopback(port: number): ControlledLoopback {
       const route = routes.get(recorded.path.split('?')[0]);
       Promise.resolve(route ? route(recorded) : { status: 404, body: '' }).then(reply => {
         const send = () => {
+          if (reply.dropConnection) return void req.socket.destroy();
           res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain' });
           res.end(reply.body ?? '');
         };

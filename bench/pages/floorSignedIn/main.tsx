@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { API_ENDPOINT } from '../../../src/app/config';
-import { DEVICE_IDS_KEY } from '../../../web/simulator/deviceIds';
+import { DEVICE_IDS_KEY } from '../../../simulator/core/deviceIds';
 
 interface Offer {
   readonly partnerCampaignId: number;

@@ -1,32 +1,29 @@
 import type { Db } from '../db/database';
 import type { ChallengeRecord, MyAppRecord } from './challenges';
 import { addCoinChange } from './ledger';
+import { say, type Language } from './texts';
 
 // The account's own card on the tasks screen: what the account earned outside the games (rewards,
 // bonuses) and an account-wide challenge. The app recognises it by its title.
 
 export const ACCOUNT_BONUS_TITLE = 'Account Bonus';
-export const ACCOUNT_BONUS_PACKAGE = 'com.lumiqo.account_bonus';
+const ACCOUNT_BONUS_PACKAGE = 'com.lumiqo.account_bonus';
 /** Account-wide challenge rewards are kept under a campaign id no game has. */
-export const ACCOUNT_CAMPAIGN_ID = 0;
-export const INSTALL_GOAL = 3;
+const ACCOUNT_CAMPAIGN_ID = 0;
+const INSTALL_GOAL = 3;
 
-const INSTALLS_CHALLENGE = {
-  key: 'installs',
-  title: `Install ${INSTALL_GOAL} games`,
-  unit: 'games',
-  rewardCoins: 1000,
-} as const;
+const INSTALLS_CHALLENGE = { key: 'installs', rewardCoins: 1000 } as const;
+export const installsTitle = (language: Language) => say(language, 'installGames', { games: INSTALL_GOAL });
 
 const installCount = (db: Db, userId: number): number =>
   (db.prepare('SELECT COUNT(*) AS n FROM installs WHERE user_id = ?').get(userId) as { n: number }).n;
 
-function installsChallenge(db: Db, userId: number): ChallengeRecord {
+function installsChallenge(db: Db, userId: number, language: Language): ChallengeRecord {
   return {
-    title: INSTALLS_CHALLENGE.title,
+    title: installsTitle(language),
     progress: installCount(db, userId),
     threshold: INSTALL_GOAL,
-    unit: INSTALLS_CHALLENGE.unit,
+    unit: say(language, 'gamesUnit'),
     rewardCoins: INSTALLS_CHALLENGE.rewardCoins,
     rewardAmount: null,
     rewardCurrency: null,
@@ -34,8 +31,11 @@ function installsChallenge(db: Db, userId: number): ChallengeRecord {
   };
 }
 
-/** The account's card, for a user who has earned anything outside the games; null otherwise. */
-export function accountBonusOf(db: Db, base: string, userId: number): MyAppRecord | null {
+/**
+ * The account's card, for a user who has earned anything outside the games; null otherwise. Its
+ * challenge speaks `language`; its title stays "Account Bonus", by which the app recognises it.
+ */
+export function accountBonusOf(db: Db, base: string, userId: number, language: Language = 'en'): MyAppRecord | null {
   const earned = db
     .prepare(
       `SELECT COUNT(*) AS n, COALESCE(SUM(coin_change), 0) AS coins FROM coin_changes
@@ -52,7 +52,7 @@ export function accountBonusOf(db: Db, base: string, userId: number): MyAppRecor
     iconUrl: `${base}/assets/account-bonus.svg`,
     earnedCoins: earned.coins,
     finishedChallengesCount: finished.n,
-    challenges: [installsChallenge(db, userId)],
+    challenges: [installsChallenge(db, userId, language)],
   };
 }
 
@@ -76,11 +76,11 @@ export function payInstallGoal(db: Db, base: string, userId: number, now: number
       imageUrl: `${base}/assets/account-bonus.svg`,
       multiplier: 1,
       appName: ACCOUNT_BONUS_TITLE,
-      title: `Challenge done: ${INSTALLS_CHALLENGE.title}`,
+      title: say('en', 'challengeDone', { title: installsTitle('en') }),
       kind: 'challenge',
       campaignId: ACCOUNT_CAMPAIGN_ID,
     },
     now,
   );
-  return installsChallenge(db, userId);
+  return installsChallenge(db, userId, 'en');
 }

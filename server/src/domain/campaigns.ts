@@ -6,8 +6,9 @@ import { BOOST_MULTIPLIER, boostEnd } from './boost';
 import { challengesOf, isDone, recordOf, type Challenge, type ChallengeRecord, type MyAppRecord } from './challenges';
 import { addCoinChange, balanceOf } from './ledger';
 import { dayKey, startOfDay } from './time';
+import { say, type Language } from './texts';
 
-export interface TrackedApp {
+interface TrackedApp {
   readonly partnerCampaignId: number;
   readonly packageName: string;
 }
@@ -98,7 +99,7 @@ function finishedCount(db: Db, userId: number, campaignId: number): number {
   return row.n;
 }
 
-export interface UsageResult {
+interface UsageResult {
   readonly coinsCredited: number;
   readonly multiplier: number;
   readonly coins: number;
@@ -119,6 +120,7 @@ export function recordUsage(
   usageMs: number,
   state: DeviceState,
   now: number,
+  idempotencyKey: string | null = null,
 ): UsageResult {
   return db.transaction(() => {
     const install = db
@@ -136,8 +138,9 @@ export function recordUsage(
     const credited = Math.floor(exact + 1e-9);
     const remainder = Math.max(0, exact - credited);
     db.prepare(
-      `INSERT INTO usage_reports (user_id, campaign_id, usage_ms, coins, multiplier, is_moving, is_laying_flat, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO usage_reports
+         (user_id, campaign_id, usage_ms, coins, multiplier, is_moving, is_laying_flat, created_at, idempotency_key)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       userId,
       game.partnerCampaignId,
@@ -147,6 +150,7 @@ export function recordUsage(
       state.isMoving === null ? null : Number(state.isMoving),
       state.isLayingFlat === null ? null : Number(state.isLayingFlat),
       now,
+      idempotencyKey,
     );
     db.prepare(
       'UPDATE installs SET earned_coins = earned_coins + ?, coin_remainder = ? WHERE user_id = ? AND campaign_id = ?',
@@ -160,7 +164,7 @@ export function recordUsage(
           imageUrl: iconUrlOf(base, game),
           multiplier,
           appName: game.title,
-          title: 'Playtime',
+          title: say('en', 'playtime'),
           kind: 'usage',
           campaignId: game.partnerCampaignId,
         },
@@ -188,7 +192,7 @@ export function recordUsage(
             imageUrl: iconUrlOf(base, game),
             multiplier: 1,
             appName: game.title,
-            title: `Challenge done: ${challenge.title}`,
+            title: say('en', 'challengeDone', { title: challenge.title }),
             kind: 'challenge',
             campaignId: game.partnerCampaignId,
           },
@@ -201,15 +205,24 @@ export function recordUsage(
 }
 
 /** The account's own card first, when it has one, then the installed games in order of install. */
-export function activeCampaigns(db: Db, base: string, userId: number, now: number): MyAppRecord[] {
-  const bonus = accountBonusOf(db, base, userId);
+export function activeCampaigns(
+  db: Db,
+  base: string,
+  userId: number,
+  now: number,
+  language: Language = 'en',
+): MyAppRecord[] {
+  const bonus = accountBonusOf(db, base, userId, language);
   const games = installsOf(db, userId).flatMap(install => {
     const game = gameById(install.campaign_id);
     if (!game) return [];
-    const challenges = challengesOf({
-      todayMs: todayMs(db, userId, game.partnerCampaignId, now),
-      earnedCoins: install.earned_coins,
-    });
+    const challenges = challengesOf(
+      {
+        todayMs: todayMs(db, userId, game.partnerCampaignId, now),
+        earnedCoins: install.earned_coins,
+      },
+      language,
+    );
     return [
       {
         packageName: packageNameOf(game),

@@ -1,3 +1,5 @@
+import { say, type Language } from './texts';
+
 /** A challenge record as the tasks screen reads it. */
 export interface ChallengeRecord {
   readonly title: string;
@@ -20,7 +22,7 @@ export interface MyAppRecord {
   readonly challenges: readonly ChallengeRecord[];
 }
 
-export type ChallengeKey = 'today' | 'limited' | 'coins';
+type ChallengeKey = 'today' | 'limited' | 'coins';
 
 export interface Challenge extends ChallengeRecord {
   readonly key: ChallengeKey;
@@ -28,26 +30,34 @@ export interface Challenge extends ChallengeRecord {
   readonly daily: boolean;
 }
 
-export const TODAY_MINUTES = 30;
-export const LIMITED_MINUTES = 60;
-export const COIN_GOAL = 1000;
+const TODAY_MINUTES = 30;
+const LIMITED_MINUTES = 60;
+const COIN_GOAL = 1000;
 
-export interface Playtime {
+interface Playtime {
   readonly todayMs: number;
   readonly earnedCoins: number;
 }
 
-/** The three challenges of one game, from the recorded playtime and earnings. */
-export function challengesOf({ todayMs, earnedCoins }: Playtime): Challenge[] {
+/** Titles the coin history keeps in English (see storedTexts.ts); "Today" is the playtime challenge's mark. */
+export const PLAYTIME_TITLE = 'Today';
+export const limitedTitle = (language: Language) => say(language, 'playMinutesToday', { minutes: LIMITED_MINUTES });
+export const coinGoalTitle = (language: Language) => say(language, 'earnCoins', { coins: COIN_GOAL });
+
+/**
+ * The three challenges of one game, from the recorded playtime and earnings, with their titles
+ * and units in `language`. The playtime challenge keeps its title: the app recognises it by it.
+ */
+export function challengesOf({ todayMs, earnedCoins }: Playtime, language: Language = 'en'): Challenge[] {
   const minutes = Math.floor(todayMs / 60_000);
   return [
     {
       key: 'today',
       daily: true,
-      title: 'Today',
+      title: PLAYTIME_TITLE,
       progress: minutes,
       threshold: TODAY_MINUTES,
-      unit: `${Math.min(minutes, TODAY_MINUTES)}/${TODAY_MINUTES} min today`,
+      unit: say(language, 'todayUnit', { progress: Math.min(minutes, TODAY_MINUTES), goal: TODAY_MINUTES }),
       rewardCoins: 300,
       rewardAmount: null,
       rewardCurrency: null,
@@ -56,10 +66,10 @@ export function challengesOf({ todayMs, earnedCoins }: Playtime): Challenge[] {
     {
       key: 'limited',
       daily: true,
-      title: `Play ${LIMITED_MINUTES} minutes today`,
+      title: limitedTitle(language),
       progress: minutes,
       threshold: LIMITED_MINUTES,
-      unit: 'min',
+      unit: say(language, 'minutesUnit'),
       rewardCoins: 0,
       rewardAmount: 0.5,
       rewardCurrency: '€',
@@ -68,10 +78,10 @@ export function challengesOf({ todayMs, earnedCoins }: Playtime): Challenge[] {
     {
       key: 'coins',
       daily: false,
-      title: `Earn ${COIN_GOAL.toLocaleString('en-US')} coins`,
+      title: coinGoalTitle(language),
       progress: earnedCoins,
       threshold: COIN_GOAL,
-      unit: 'coins',
+      unit: say(language, 'coinsUnit'),
       rewardCoins: 250,
       rewardAmount: null,
       rewardCurrency: null,

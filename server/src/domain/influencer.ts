@@ -3,14 +3,18 @@ import { gameBySlug, iconUrlOf } from '../seed/games';
 import { INFLUENCER_OFFERS, type InfluencerOfferSeed } from '../seed/influencer';
 import { addCoinChange } from './ledger';
 import type { UserRow } from './users';
+import { say } from './texts';
 
-export interface InfluencerOfferRecord {
+interface InfluencerOfferRecord {
   readonly title: string;
   readonly imageURL: string;
   readonly bannerURL: string;
   readonly coinsEarnedClicks: number;
   readonly coinsEarnedInstalls: number;
   readonly totalCoinsPossible: number | null;
+  /** What one install and one click through the link earn: the app's details screen shows them. */
+  readonly coinsPerInstall: number;
+  readonly coinsPerClick: number;
   readonly details: { readonly clickURL: string; readonly textToShare: string };
 }
 
@@ -25,7 +29,7 @@ function earned(db: Db, userId: number, offerId: number, kind: EventKind): numbe
   return row.coins;
 }
 
-export const personalLink = (base: string, user: UserRow, offer: InfluencerOfferSeed) =>
+const personalLink = (base: string, user: UserRow, offer: InfluencerOfferSeed) =>
   `${base}/r/${user.uuid}?offer=${offer.id}`;
 
 export function influencerOffersOf(db: Db, base: string, user: UserRow): InfluencerOfferRecord[] {
@@ -40,6 +44,8 @@ export function influencerOffersOf(db: Db, base: string, user: UserRow): Influen
       coinsEarnedClicks: earned(db, user.id, offer.id, 'click'),
       coinsEarnedInstalls: earned(db, user.id, offer.id, 'install'),
       totalCoinsPossible: offer.totalCoinsPossible,
+      coinsPerInstall: offer.coinsPerInstall,
+      coinsPerClick: offer.coinsPerClick,
       details: {
         clickURL: link,
         textToShare: `I play ${offer.title} and earn rewards with LUMIQO. Try it:`,
@@ -82,7 +88,7 @@ export function recordLinkEvent(
           imageUrl: game ? iconUrlOf(base, game) : '',
           multiplier: 1,
           appName: offer.title,
-          title: kind === 'click' ? 'Link click' : 'Link install',
+          title: say('en', kind === 'click' ? 'linkClick' : 'linkInstall'),
           kind: 'influencer',
         },
         now,

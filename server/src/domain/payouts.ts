@@ -3,8 +3,9 @@ import type { Db } from '../db/database';
 import { ApiError, badBody, notFound } from '../http/errors';
 import { PAYOUT_CATEGORIES, findPayoutOption, payoutImageUrl } from '../seed/payoutOptions';
 import { addCoinChange } from './ledger';
+import { say } from './texts';
 
-export interface PayoutRequest {
+interface PayoutRequest {
   readonly value: number;
   readonly currency: string;
   readonly coins: number;
@@ -13,7 +14,7 @@ export interface PayoutRequest {
 }
 
 /** A payout as the history reads it. */
-export interface PayoutRecord {
+interface PayoutRecord {
   readonly coin: number;
   readonly currency: string;
   readonly imageUrl: string;
@@ -67,7 +68,7 @@ export function requestPayout(db: Db, base: string, userId: number, request: Pay
         imageUrl,
         multiplier: 1,
         appName: `${found.category.name} ${formatValue(request.currency, request.value)}`,
-        title: 'Payout',
+        title: say('en', 'payout'),
         kind: 'payout',
       },
       now,
@@ -129,7 +130,7 @@ export function payoutsOf(db: Db, base: string, userId: number): PayoutRecord[] 
   return rows.map(row => recordOf(base, row));
 }
 
-export interface Redemption {
+interface Redemption {
   readonly name: string;
   readonly value: string;
   readonly securityCode: string;

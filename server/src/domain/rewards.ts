@@ -1,9 +1,10 @@
 import type { Db } from '../db/database';
 import { ApiError } from '../http/errors';
 import { addCoinChange } from './ledger';
+import { say } from './texts';
 
 export const REWARDS = {
-  welcome: { coins: 3600, title: 'Welcome gift' },
+  welcome: { coins: 3600, title: say('en', 'welcomeGift') },
 } as const;
 export type RewardType = keyof typeof REWARDS;
 

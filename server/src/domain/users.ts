@@ -18,10 +18,12 @@ export interface UserRow {
   show_coins_page: number;
   is_challenge_version: number;
   coins: number;
+  /** The last sign-up record, as JSON. */
+  signup_info: string | null;
 }
 
 /** What the sign-up answer carries besides the token. */
-export interface UserInitInfo {
+interface UserInitInfo {
   readonly userId: number;
   readonly userUuid: string;
   readonly isAnon: boolean;
@@ -71,7 +73,7 @@ export function initInfoOf(user: UserRow): UserInitInfo {
   };
 }
 
-export interface SignUp {
+interface SignUp {
   readonly deviceId: string;
   readonly fcmToken: string | null;
   readonly isUsagePermissionGranted: boolean | null;

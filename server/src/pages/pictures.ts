@@ -28,6 +28,10 @@ export function iconSvg(game: PartnerGame): string {
 </svg>`;
 }
 
+/**
+ * Artwork alone: the offer card sets the game's title and its play button over and under the
+ * banner, so a title drawn into it as well would read twice.
+ */
 export function bannerSvg(game: PartnerGame): string {
   const dots = Array.from({ length: 9 }, (_, i) => {
     const x = 620 + ((i * 137) % 380);
@@ -38,11 +42,12 @@ export function bannerSvg(game: PartnerGame): string {
   ${gradient('g', game.colors)}
   <rect width="1024" height="500" fill="url(#g)"/>
   ${dots}
-  <rect x="60" y="150" width="200" height="200" rx="40" fill="#fff" opacity="0.2"/>
-  <text x="160" y="285" font-family="sans-serif" font-size="90" font-weight="700" fill="#fff"
-    text-anchor="middle">${escapeHtml(initials(game.title))}</text>
-  <text x="300" y="240" font-family="sans-serif" font-size="60" font-weight="700" fill="#fff">${escapeHtml(game.title)}</text>
-  <text x="300" y="300" font-family="sans-serif" font-size="32" fill="#fff" opacity="0.85">${escapeHtml(game.subTitle)}</text>
+  <path d="M0 390 C 180 320 320 440 520 380 S 860 300 1024 360 V 500 H 0 Z" fill="#000" opacity="0.18"/>
+  <path d="M0 440 C 220 400 380 480 600 440 S 900 400 1024 430 V 500 H 0 Z" fill="#000" opacity="0.22"/>
+  <g transform="rotate(-12 220 230)" opacity="0.9">
+    <rect x="120" y="130" width="200" height="200" rx="44" fill="#fff" opacity="0.22"/>
+    <rect x="160" y="170" width="120" height="120" rx="28" fill="#fff" opacity="0.3"/>
+  </g>
 </svg>`;
 }
 

@@ -2,7 +2,8 @@ import { page } from './html';
 import { VERIFY_TEXTS } from './verifyTexts';
 
 // The page reads token, language and api from its own address in the browser: none of them is ever
-// written into the HTML, so nothing a link carries can become markup or script.
+// written into the HTML, so nothing a link carries can become markup or script. It has no close
+// control of its own: the app's head bar above it has one, and leaving by it goes back as "CLOSED" would.
 const SCRIPT = `
 (function () {
   var TEXTS = ${JSON.stringify(VERIFY_TEXTS).replace(/</g, '\\u003c')};
@@ -21,7 +22,6 @@ const SCRIPT = `
   $('status').textContent = t.hold;
   $('pass').textContent = t.pass;
   $('fail').textContent = t.fail;
-  $('close').textContent = t.close;
 
   // A page in the phone's web view talks through its bridge; in the web build it is framed by the app.
   function tell(status) {
@@ -44,7 +44,6 @@ const SCRIPT = `
     }
   }, 1000);
 
-  $('close').onclick = function () { clearInterval(timer); tell('CLOSED'); };
   $('fail').onclick = function () { show('choices', false); $('status').textContent = t.done; tell('DENIED'); };
   $('pass').onclick = function () {
     show('choices', false);
@@ -70,19 +69,18 @@ const STYLE = `<style>
   .camera .face { position: absolute; inset: 40px 55px; border: 3px dashed #ffffff88; border-radius: 50%; }
   .camera .scan { position: absolute; left: 0; right: 0; height: 4px; background: #7bf1a8; animation: scan 1s linear infinite; }
   @keyframes scan { from { top: 0 } to { top: 100% } }
+  #title { text-align: center; }
   #count { text-align: center; font-size: 48px; font-weight: 700; }
   #status { text-align: center; }
   button { font: inherit; padding: 12px 20px; border-radius: 24px; border: 0; margin: 6px; cursor: pointer; }
   #pass { background: #2ecc71; color: #fff; } #fail { background: #e74c3c; color: #fff; }
-  #close { position: fixed; top: 12px; right: 12px; background: #ffffff22; color: #fff; }
   #choices { text-align: center; }
 </style>`;
 
 export const verifyPage = () =>
   page(
     '3 Seconds Verification',
-    `<button id="close" type="button">Close</button>
-<h1 id="title">3 Seconds Verification</h1>
+    `<h1 id="title">3 Seconds Verification</h1>
 <div class="camera" aria-hidden="true"><div class="face"></div><div class="scan"></div></div>
 <div id="count"></div>
 <p id="status"></p>

@@ -19,6 +19,12 @@ export const giftWelcome = (imageUrl: string): PushMessage => ({
   data: { eventType: 'gift_welcome' },
 });
 
+/**
+ * The gift offered again to a running app: data only, for the app to show its prompt. A
+ * notification would add nothing: opening one starts no prompt, while a new start offers again.
+ */
+export const giftWelcomeAgain = (): PushMessage => ({ data: { eventType: 'gift_welcome' } });
+
 export const challengeDone = (gameTitle: string, challengeTitle: string, coins: number): PushMessage => ({
   notification: {
     title: `Challenge done in ${gameTitle}`,

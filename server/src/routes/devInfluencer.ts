@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { recordLinkEvent } from '../domain/influencer';
 import { userByUuid } from '../domain/users';
 import { notFound } from '../http/errors';
 import { readBody, record, text } from '../http/validate';
 import { influencerOfferById } from '../seed/influencer';
+import { creditLinkEvent } from './linkEvents';
 
 const LINK_PATH = /^\/r\/([^/]+)$/;
 
@@ -28,7 +28,7 @@ export function devInfluencerRoutes(app: FastifyInstance, ctx: Context): void {
     const { link } = readBody(record({ link: text({ min: 1, max: 2000 }) }), request.body);
     const target = linkTarget(ctx, link);
     if (!target) throw notFound("Give a creator's personal link, as its offer's clickURL.");
-    const coins = recordLinkEvent(ctx.db, ctx.config.publicUrl, target.creator, target.offer, 'install', ctx.now());
+    const coins = creditLinkEvent(ctx, target.creator, target.offer, 'install');
     return { coinsCredited: coins };
   });
 }

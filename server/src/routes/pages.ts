@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
-import { recordLinkEvent } from '../domain/influencer';
 import { redemptionOf } from '../domain/payouts';
 import { setFlags, userByUuid } from '../domain/users';
 import { appRoute } from '../http/route';
@@ -9,6 +8,7 @@ import { escapeHtml, page } from '../pages/html';
 import { verifyPage } from '../pages/verify';
 import { gameById, packageNameOf } from '../seed/games';
 import { influencerOfferById } from '../seed/influencer';
+import { creditLinkEvent } from './linkEvents';
 
 const html = (reply: FastifyReply, body: string, status = 200) =>
   reply.status(status).type('text/html; charset=utf-8').send(body);
@@ -58,8 +58,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
     const inviter = userByUuid(db, uuid);
     if (!inviter) return missing(reply, 'This invitation link is not known.');
     const offer = influencerOfferById(Number(offerId));
-    if (offer && inviter.is_creator === 1)
-      recordLinkEvent(db, ctx.config.publicUrl, inviter, offer, 'click', ctx.now());
+    if (offer && inviter.is_creator === 1) creditLinkEvent(ctx, inviter, offer, 'click');
     const game = offer ? escapeHtml(offer.title) : 'LUMIQO';
     return html(
       reply,

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { balanceOf, coinChangesBefore } from '../domain/ledger';
+import { entryInLanguage } from '../domain/storedTexts';
+import { languageOfSignUp } from '../domain/texts';
 import { initInfoOf, register, signUp, storeColumn, userById } from '../domain/users';
 import { badBody } from '../http/errors';
 import { anyRecord, boolean, list, nullable, number, oneOf, optional, readBody, record, text } from '../http/validate';
@@ -44,14 +46,17 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       ctx.now(),
     );
     request.userId = user.id;
+    ctx.giftOffers.signedUp(db, user);
     return { ...initInfoOf(user), token };
   });
 
   appRoute(app, ctx, '/user', RegisterBody, ({ body, user }) => {
     const becameKnown = register(db, user.id, body.genderId, body.age, body.advertiserId ?? '');
     const updated = userById(db, user.id);
-    if (becameKnown && updated)
+    if (becameKnown && updated) {
       ctx.push.send(updated.fcm_token, giftWelcome(`${ctx.config.publicUrl}/assets/gift.svg`));
+      ctx.giftOffers.offeredWithRegistration(user.id);
+    }
     return { userId: user.id, isAnon: false };
   });
 
@@ -86,6 +91,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       if (!ISO_TIME.test(body.lastEntry) || Number.isNaN(before))
         throw badBody('lastEntry must be an ISO 8601 time in UTC');
     }
-    return { items: coinChangesBefore(db, user.id, before) };
+    const language = languageOfSignUp(user.signup_info);
+    return { items: coinChangesBefore(db, user.id, before).map(entry => entryInLanguage(entry, language)) };
   });
 }

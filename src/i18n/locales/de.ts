@@ -146,6 +146,9 @@ export const de = {
     click_and_play: 'Tippe hier und leg sofort los.',
     launch_game_title: 'Spiel gestartet 🎮',
     launch_game_subtitle: 'Viel Spaß beim Spielen und Verdienen',
+    waiting_under_minute: 'Wird noch gesendet: weniger als 1 Min. Spielzeit',
+    waiting_minutes: 'Wird noch gesendet: {{minutes}} Min. Spielzeit',
+    waiting_hours: 'Wird noch gesendet: {{hours}} Std. {{minutes}} Min. Spielzeit',
   },
   influencer: {
     earned: 'Verdient',
@@ -156,7 +159,7 @@ export const de = {
     description: 'Verdiene Coins für jede Person, die über deinen persönlichen Link klickt und installiert!',
     step1: 'Teile den Link in deinem Social-Media-Profil oder mit Freunden. Personalisiere ihn!',
     step2: 'Erhalte jedes Mal Coins, wenn eine neue Person auf deinen Link klickt oder das Spiel installiert!',
-    ratios: 'Jede Installation = 500 Coins || Jeder Klick = 2 Coins',
+    ratios: 'Jede Installation = {{installCoins}} Coins || Jeder Klick = {{clickCoins}} Coins',
     click_earnings: 'Klick-Einnahmen',
     install_earnings: 'Installations-Einnahmen',
     share_title: 'Jetzt verdienen!',

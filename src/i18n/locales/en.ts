@@ -144,6 +144,9 @@ export const en = {
     click_and_play: 'Click here and start now.',
     launch_game_title: 'Launched Game 🎮',
     launch_game_subtitle: 'Have fun & enjoy earning',
+    waiting_under_minute: 'Less than a minute of play waiting to be sent',
+    waiting_minutes: '{{minutes}} min of play waiting to be sent',
+    waiting_hours: '{{hours}} h {{minutes}} min of play waiting to be sent',
   },
   influencer: {
     earned: 'Earned',
@@ -154,7 +157,7 @@ export const en = {
     description: 'Earn Coins for each person clicking and installing via your personalized link!',
     step1: 'Share the link on your social media profile or with friends. Personalize it!',
     step2: 'Receive Coins each time a new person clicks on your link or installs the game!',
-    ratios: 'Each Install = 500 Coins || Each Click = 2 Coins',
+    ratios: 'Each Install = {{installCoins}} Coins || Each Click = {{clickCoins}} Coins',
     click_earnings: 'Click Earnings',
     install_earnings: 'Install Earnings',
     share_title: 'Start Earning!',

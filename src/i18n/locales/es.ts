@@ -147,6 +147,9 @@ export const es = {
     click_and_play: 'Pulsa aquí y empieza ahora.',
     launch_game_title: 'Juego iniciado 🎮',
     launch_game_subtitle: 'Diviértete y gana',
+    waiting_under_minute: 'Juego pendiente de enviar: menos de 1 min',
+    waiting_minutes: 'Juego pendiente de enviar: {{minutes}} min',
+    waiting_hours: 'Juego pendiente de enviar: {{hours}} h {{minutes}} min',
   },
   influencer: {
     earned: 'Ganado',
@@ -157,7 +160,7 @@ export const es = {
     description: '¡Gana monedas por cada persona que haga clic e instale a través de tu enlace personalizado!',
     step1: 'Comparte el enlace en tus redes sociales o con amigos. ¡Personalízalo!',
     step2: '¡Recibe monedas cada vez que una persona nueva haga clic en tu enlace o instale el juego!',
-    ratios: 'Cada instalación = 500 monedas || Cada clic = 2 monedas',
+    ratios: 'Cada instalación = {{installCoins}} monedas || Cada clic = {{clickCoins}} monedas',
     click_earnings: 'Ganancias por clics',
     install_earnings: 'Ganancias por instalaciones',
     share_title: '¡Empieza a ganar!',

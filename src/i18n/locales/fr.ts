@@ -148,6 +148,9 @@ export const fr = {
     click_and_play: 'Appuie ici et commence maintenant.',
     launch_game_title: 'Jeu lancé 🎮',
     launch_game_subtitle: 'Amuse-toi bien et gagne',
+    waiting_under_minute: 'Moins d’une minute de jeu en attente d’envoi',
+    waiting_minutes: '{{minutes}} min de jeu en attente d’envoi',
+    waiting_hours: '{{hours}} h {{minutes}} min de jeu en attente d’envoi',
   },
   influencer: {
     earned: 'Gagné',
@@ -158,7 +161,7 @@ export const fr = {
     description: 'Gagne des pièces pour chaque personne qui clique et installe via ton lien personnalisé !',
     step1: 'Partage le lien sur tes réseaux sociaux ou avec tes amis. Personnalise-le !',
     step2: "Reçois des pièces chaque fois qu'une nouvelle personne clique sur ton lien ou installe le jeu !",
-    ratios: 'Chaque installation = 500 pièces || Chaque clic = 2 pièces',
+    ratios: 'Chaque installation = {{installCoins}} pièces || Chaque clic = {{clickCoins}} pièces',
     click_earnings: 'Gains par clic',
     install_earnings: 'Gains par installation',
     share_title: 'Commence à gagner !',

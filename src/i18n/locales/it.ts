@@ -147,6 +147,9 @@ export const it = {
     click_and_play: 'Tocca qui e inizia subito.',
     launch_game_title: 'Gioco avviato 🎮',
     launch_game_subtitle: 'Divertiti e guadagna',
+    waiting_under_minute: 'Meno di un minuto di gioco in attesa di invio',
+    waiting_minutes: '{{minutes}} min di gioco in attesa di invio',
+    waiting_hours: '{{hours}} h {{minutes}} min di gioco in attesa di invio',
   },
   influencer: {
     earned: 'Guadagnato',
@@ -157,7 +160,7 @@ export const it = {
     description: 'Guadagna monete per ogni persona che clicca e installa tramite il tuo link personalizzato!',
     step1: 'Condividi il link sul tuo profilo social o con gli amici. Personalizzalo!',
     step2: 'Ricevi monete ogni volta che una nuova persona clicca sul tuo link o installa il gioco!',
-    ratios: 'Ogni installazione = 500 monete || Ogni clic = 2 monete',
+    ratios: 'Ogni installazione = {{installCoins}} monete || Ogni clic = {{clickCoins}} monete',
     click_earnings: 'Guadagni dai clic',
     install_earnings: 'Guadagni dalle installazioni',
     share_title: 'Inizia a guadagnare!',

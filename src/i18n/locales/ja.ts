@@ -144,6 +144,9 @@ export const ja = {
     click_and_play: 'ここをタップして今すぐ始めよう。',
     launch_game_title: 'ゲームを起動しました 🎮',
     launch_game_subtitle: '楽しみながら稼ごう',
+    waiting_under_minute: '1分未満のプレイが送信待ちです',
+    waiting_minutes: '{{minutes}}分のプレイが送信待ちです',
+    waiting_hours: '{{hours}}時間{{minutes}}分のプレイが送信待ちです',
   },
   influencer: {
     earned: '獲得',
@@ -154,7 +157,7 @@ export const ja = {
     description: 'あなた専用のリンクからクリック・インストールした人ごとにコインを獲得！',
     step1: 'SNSのプロフィールや友達にリンクをシェアしよう。自分らしくアレンジしてね！',
     step2: '新しい人があなたのリンクをクリックしたり、ゲームをインストールしたりするたびにコインがもらえます！',
-    ratios: 'インストール1回 = 500コイン || クリック1回 = 2コイン',
+    ratios: 'インストール1回 = {{installCoins}}コイン || クリック1回 = {{clickCoins}}コイン',
     click_earnings: 'クリック収益',
     install_earnings: 'インストール収益',
     share_title: '稼ぎ始めよう！',

@@ -145,6 +145,9 @@ export const ko = {
     click_and_play: '여기를 눌러 지금 시작하세요.',
     launch_game_title: '게임 실행됨 🎮',
     launch_game_subtitle: '즐겁게 플레이하고 적립하세요',
+    waiting_under_minute: '1분 미만의 플레이가 전송 대기 중이에요',
+    waiting_minutes: '{{minutes}}분의 플레이가 전송 대기 중이에요',
+    waiting_hours: '{{hours}}시간 {{minutes}}분의 플레이가 전송 대기 중이에요',
   },
   influencer: {
     earned: '적립',
@@ -155,7 +158,7 @@ export const ko = {
     description: '내 전용 링크로 클릭하고 설치하는 사람마다 코인을 받으세요!',
     step1: 'SNS 프로필이나 친구에게 링크를 공유하세요. 나만의 링크로 꾸며 보세요!',
     step2: '새로운 사람이 링크를 클릭하거나 게임을 설치할 때마다 코인을 받아요!',
-    ratios: '설치 1회 = 500 코인 || 클릭 1회 = 2 코인',
+    ratios: '설치 1회 = {{installCoins}} 코인 || 클릭 1회 = {{clickCoins}} 코인',
     click_earnings: '클릭 수익',
     install_earnings: '설치 수익',
     share_title: '지금 적립을 시작하세요!',

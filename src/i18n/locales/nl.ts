@@ -147,6 +147,9 @@ export const nl = {
     click_and_play: 'Tik hier en begin meteen.',
     launch_game_title: 'Game gestart 🎮',
     launch_game_subtitle: 'Veel plezier met spelen en verdienen',
+    waiting_under_minute: 'Minder dan een minuut speeltijd wacht op verzending',
+    waiting_minutes: '{{minutes}} min speeltijd wacht op verzending',
+    waiting_hours: '{{hours}} u {{minutes}} min speeltijd wacht op verzending',
   },
   influencer: {
     earned: 'Verdiend',
@@ -157,7 +160,7 @@ export const nl = {
     description: 'Verdien munten voor iedereen die via je persoonlijke link klikt en installeert!',
     step1: 'Deel de link op je socialemediaprofiel of met vrienden. Maak hem persoonlijk!',
     step2: 'Ontvang munten telkens wanneer iemand nieuw op je link klikt of de game installeert!',
-    ratios: 'Elke installatie = 500 munten || Elke klik = 2 munten',
+    ratios: 'Elke installatie = {{installCoins}} munten || Elke klik = {{clickCoins}} munten',
     click_earnings: 'Klikverdiensten',
     install_earnings: 'Installatieverdiensten',
     share_title: 'Begin met verdienen!',

@@ -146,6 +146,9 @@ export const pl = {
     click_and_play: 'Kliknij tutaj i zacznij teraz.',
     launch_game_title: 'Gra uruchomiona 🎮',
     launch_game_subtitle: 'Baw się dobrze i zarabiaj',
+    waiting_under_minute: 'Mniej niż minuta gry czeka na wysłanie',
+    waiting_minutes: '{{minutes}} min gry czeka na wysłanie',
+    waiting_hours: '{{hours}} godz. {{minutes}} min gry czeka na wysłanie',
   },
   influencer: {
     earned: 'Zarobiono',
@@ -156,7 +159,7 @@ export const pl = {
     description: 'Zdobywaj monety za każdą osobę, która kliknie i zainstaluje grę przez Twój osobisty link!',
     step1: 'Udostępnij link w swoim profilu w mediach społecznościowych lub znajomym. Spersonalizuj go!',
     step2: 'Otrzymuj monety za każdym razem, gdy nowa osoba kliknie Twój link lub zainstaluje grę!',
-    ratios: 'Każda instalacja = 500 monet || Każde kliknięcie = 2 monety',
+    ratios: 'Monety za instalację: {{installCoins}} || Monety za kliknięcie: {{clickCoins}}',
     click_earnings: 'Zarobki z kliknięć',
     install_earnings: 'Zarobki z instalacji',
     share_title: 'Zacznij zarabiać!',

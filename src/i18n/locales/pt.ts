@@ -148,6 +148,9 @@ export const pt = {
     click_and_play: 'Toque aqui e comece agora.',
     launch_game_title: 'Jogo iniciado 🎮',
     launch_game_subtitle: 'Divirta-se e ganhe',
+    waiting_under_minute: 'Menos de um minuto de jogo aguardando envio',
+    waiting_minutes: '{{minutes}} min de jogo aguardando envio',
+    waiting_hours: '{{hours}} h {{minutes}} min de jogo aguardando envio',
   },
   influencer: {
     earned: 'Ganho',
@@ -158,7 +161,7 @@ export const pt = {
     description: 'Ganhe moedas por cada pessoa que clicar e instalar pelo seu link personalizado!',
     step1: 'Compartilhe o link no seu perfil nas redes sociais ou com amigos. Personalize-o!',
     step2: 'Receba moedas sempre que uma nova pessoa clicar no seu link ou instalar o jogo!',
-    ratios: 'Cada instalação = 500 moedas || Cada clique = 2 moedas',
+    ratios: 'Cada instalação = {{installCoins}} moedas || Cada clique = {{clickCoins}} moedas',
     click_earnings: 'Ganhos por cliques',
     install_earnings: 'Ganhos por instalações',
     share_title: 'Comece a ganhar!',

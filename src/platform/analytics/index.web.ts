@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { Analytics } from './types';
 
 // Nothing leaves the page: the simulator's service log shows what was sent.

@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { Attribution } from './types';
 
 // The log shows that a secret was given, never the secret.

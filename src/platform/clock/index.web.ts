@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { Clock } from './types';
 
 // The simulated phone's clock, which testers push forward to let time pass.

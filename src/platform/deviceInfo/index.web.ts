@@ -1,4 +1,4 @@
-import { phone, type DeviceRead } from '../../../web/simulator';
+import { phone, type DeviceRead } from '../../../simulator/core';
 import type { DeviceInformation } from './types';
 
 function read<T>(name: DeviceRead, value: (p: typeof phone.profile) => T): () => Promise<T> {

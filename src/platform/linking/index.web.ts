@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { UrlOpener } from './types';
 
 // Addresses never reach the real browser: the simulator shows a store page,

@@ -1,5 +1,5 @@
-import { bestLanguageTag } from '../../../web/simulator/profile';
-import { phone } from '../../../web/simulator';
+import { bestLanguageTag } from '../../../simulator/core/profile';
+import { phone } from '../../../simulator/core';
 import type { Locale } from './types';
 
 export const locale = {

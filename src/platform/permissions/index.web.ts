@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { Permissions } from './types';
 
 export const permissions = {

@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { ShareSheet } from './types';
 
 /** The simulated sheet waits for the tester: a chosen app resolves, a dismissal rejects. */

@@ -1,5 +1,6 @@
 export interface ShareContent {
-  readonly title: string;
+  /** The sheet's heading; without one the sheet shows the phone's own. */
+  readonly title?: string;
   readonly message: string;
   /** The link that goes with the message. */
   readonly url: string;

@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { Toast } from './types';
 
 // The simulator draws the toast over the phone's screen and removes it after

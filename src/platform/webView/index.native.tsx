@@ -1,6 +1,8 @@
 import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { WebViewComponent, WebViewProps } from './types';
+import type { AppOrigin, WebViewComponent, WebViewProps } from './types';
+
+export const APP_ORIGIN: AppOrigin = null;
 
 export const WebView = function WebView({ url, onMessage, onLoadStart, onLoadEnd, style, testID }: WebViewProps) {
   return (
@@ -17,7 +19,11 @@ export const WebView = function WebView({ url, onMessage, onLoadStart, onLoadEnd
       originWhitelist={['*']}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
-      onMessage={event => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
+      // Anything but a text is no data, as on the web.
+      onMessage={event => {
+        const { data, url: sender } = event.nativeEvent as { data: unknown; url: string };
+        onMessage?.({ data: typeof data === 'string' ? data : null, url: sender });
+      }}
     />
   );
 } satisfies WebViewComponent;

@@ -1,6 +1,20 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewComponent, WebViewProps } from './types';
+import type { AppOrigin, WebViewComponent, WebViewProps } from './types';
+
+export const APP_ORIGIN: AppOrigin = typeof location === 'undefined' ? null : location.origin;
+
+/** A posted value as the text the page meant; null for none, as the phone's web view gives it. */
+export function messageText(data: unknown): string | null {
+  if (data === null || data === undefined) return null;
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? null;
+  } catch {
+    // A value JSON cannot write (a BigInt, a cycle) says nothing the app can read.
+    return null;
+  }
+}
 
 /**
  * An <iframe>: the page's messages come by window.postMessage, and only those
@@ -18,8 +32,7 @@ export const WebView = function WebView({ url, onMessage, onLoadStart, onLoadEnd
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
-      handlers.current.onMessage?.({ data, url: event.origin });
+      handlers.current.onMessage?.({ data: messageText(event.data), url: event.origin });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);

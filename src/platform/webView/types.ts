@@ -2,8 +2,8 @@ import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewMessage {
-  /** The text the page posted. */
-  readonly data: string;
+  /** The text the page posted; null when it posted nothing (null, or no data at all). */
+  readonly data: string | null;
   /** Address of the page that sent it (on the web build its origin); compare origins before trusting it. */
   readonly url: string;
 }
@@ -16,6 +16,12 @@ export interface WebViewProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
+
+/**
+ * The origin of the page the app itself runs in, whose storage (the token included) a page
+ * loaded from it could read; null on the phone, where the app is no page.
+ */
+export type AppOrigin = string | null;
 
 /** Page scripts and storage on, media may start without a gesture, every navigation stays inside. */
 export type WebViewComponent = (props: WebViewProps) => React.JSX.Element;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { CoinBoostFAB } from '../../screens/main/fab';
 import { ShowCoinBoost, ShowReferralOffer, UpdateCoinBoost } from '../../store/prompts/actions';
@@ -9,7 +9,7 @@ import { COIN_BOOST_TYPE, type CoinBoost } from '../../store/prompts/types';
 import { recordingStore } from '../../testing/store';
 import { ModalListener } from '../ModalListener';
 import { PROMPTS } from '../registry';
-import { fakeSoundPlayer } from '../sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../sound/soundPlayer';
 
 const NOW = 1_800_000_000;

@@ -7,9 +7,8 @@ import { SoundList } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
 import type { InfluencerOfferRecord } from '../../store/campaigns/types';
 import { CoinLottieView, hp, PRIMARY_FONT_MEDIUM, Ring, Title, Touchable, WHITE, wp } from '../../ui';
-import { budgetOf, earnedCoins, pictureOf, titleOf } from './offerFields';
 
-export interface DisplayedInfluencerOfferProps {
+interface DisplayedInfluencerOfferProps {
   readonly offer: InfluencerOfferRecord;
 }
 
@@ -36,10 +35,7 @@ export function DisplayedInfluencerOffer({ offer }: DisplayedInfluencerOfferProp
   const texts = useTexts();
   const sound = useSound();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const title = titleOf(offer);
-  const budget = budgetOf(offer);
-  const banner = pictureOf(offer.bannerURL);
-  const icon = pictureOf(offer.imageURL);
+  const { title, bannerURL: banner, imageURL: icon, totalCoinsPossible: budget } = offer;
 
   const open = useCallback(() => {
     sound.play(SoundList.Click);
@@ -54,7 +50,10 @@ export function DisplayedInfluencerOffer({ offer }: DisplayedInfluencerOfferProp
         {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
         <View style={styles.panel}>
           <Title text={title} color={WHITE} align="left" fontSize={hp(1 / 40)} testID="influencer-offer-title" />
-          <CoinLine text={`${texts('influencer.earned')}: ${earnedCoins(offer)}`} testID="influencer-offer-earned" />
+          <CoinLine
+            text={`${texts('influencer.earned')}: ${offer.coinsEarnedClicks + offer.coinsEarnedInstalls}`}
+            testID="influencer-offer-earned"
+          />
           <CoinLine
             text={`${texts('influencer.budget')}: ${budget === null ? texts('influencer.unlimited') : budget}`}
             testID="influencer-offer-budget"

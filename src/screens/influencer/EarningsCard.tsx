@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTexts } from '../../i18n';
 import type { InfluencerOfferRecord } from '../../store/campaigns/types';
 import { BLUE_GREY, CoinLottieView, Glyph, type GlyphName, hp, PRIMARY_FONT_MEDIUM, Title, WHITE, wp } from '../../ui';
-import { budgetOf, coinCount } from './offerFields';
 
 const ICON_COLOR = '#6901e7';
 
@@ -28,19 +27,19 @@ function Row({ glyph, label, value, testID }: { glyph: GlyphName; label: string;
 /** The white card at the foot of the banner: click and install earnings and the budget. */
 export function EarningsCard({ offer }: { offer: InfluencerOfferRecord }): React.JSX.Element {
   const texts = useTexts();
-  const budget = budgetOf(offer);
+  const budget = offer.totalCoinsPossible;
   return (
     <View style={styles.card}>
       <Row
         glyph={{ set: 'material', name: 'ads-click' }}
         label={texts('influencer.click_earnings')}
-        value={String(coinCount(offer.coinsEarnedClicks))}
+        value={String(offer.coinsEarnedClicks)}
         testID="detail-clicks"
       />
       <Row
         glyph={{ set: 'material', name: 'install-mobile' }}
         label={texts('influencer.install_earnings')}
-        value={String(coinCount(offer.coinsEarnedInstalls))}
+        value={String(offer.coinsEarnedInstalls)}
         testID="detail-installs"
       />
       {/* This screen says "Unlimited" without the card's exclamation mark. */}

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FetchInfluencerOffers } from '../../store/campaigns/influencerActions';
 import { selectInfluencerOffers } from '../../store/campaigns/selectors';
-import { BOTTOM_BAR_HEIGHT } from '../main/layout';
+import { useFrameHeights } from '../main/layout';
 import { hp } from '../../ui';
 import { DisplayedInfluencerOffer } from './DisplayedInfluencerOffer';
-import { titleOf } from './offerFields';
 
 /** The influencer offers as cards, in the backend's order; loaded each time the screen is created. */
 export function Influencer(): React.JSX.Element {
   const dispatch = useDispatch();
   const offers = useSelector(selectInfluencerOffers);
+  const { bottomBar } = useFrameHeights();
 
   useEffect(() => {
     dispatch(FetchInfluencerOffers());
@@ -19,10 +19,11 @@ export function Influencer(): React.JSX.Element {
 
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="route-influencer">
-      {(Array.isArray(offers) ? offers : []).map((offer, index) => (
-        <DisplayedInfluencerOffer key={`${titleOf(offer)}-${index}`} offer={offer} />
+      {offers.map((offer, index) => (
+        <DisplayedInfluencerOffer key={`${offer.title}-${index}`} offer={offer} />
       ))}
-      <View style={styles.end} />
+      {/* The tab bar lies over the end of the list. */}
+      <View style={{ height: bottomBar + hp(1 / 50) }} />
     </ScrollView>
   );
 }
@@ -30,5 +31,4 @@ export function Influencer(): React.JSX.Element {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: hp(1 / 50), gap: hp(1 / 50) },
-  end: { height: BOTTOM_BAR_HEIGHT + hp(1 / 50) },
 });

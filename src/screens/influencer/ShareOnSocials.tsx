@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
 import { hp, wp } from '../../ui';
+import type { ShareDetails } from '../../store/campaigns/types';
 import type { ShareTarget } from './shareTargets';
 import { shareToApps } from './sharing';
 import { SocialMediaItem } from './SocialMediaItem';
 
-export interface ShareOnSocialsProps {
+interface ShareOnSocialsProps {
   readonly apps: readonly ShareTarget[];
-  /** The offer's `details`, or nothing. */
-  readonly details?: unknown;
+  readonly details: ShareDetails;
 }
 
 /** The network buttons, in table order, wrapping onto further lines as the width requires. */

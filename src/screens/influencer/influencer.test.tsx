@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as Reanimated from 'react-native-reanimated';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
-import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore, waitUntil } from '../../testing/store';
@@ -138,6 +138,12 @@ describe('influencer list', () => {
     expect(texts('detail-clicks')).toEqual(['Click Earnings: 0']);
     expect(allText()).not.toContain('NaN');
   });
+
+  it('leaves out elements that are no record', async () => {
+    answerOffers([null, offer({ title: 'Kept' }), 'junk', [offer()], 7]);
+    mount();
+    await waitFor(() => expect(texts('influencer-offer-title')).toEqual(['Kept']));
+  });
 });
 
 describe('offer details', () => {
@@ -149,12 +155,24 @@ describe('offer details', () => {
     await screen.findByTestId('influencer-offer-detail');
   }
 
+  it.each([
+    ['its own rates', { coinsPerInstall: 200, coinsPerClick: 5 }, 'Each Install = 200 Coins || Each Click = 5 Coins'],
+    ['no rates: the ones always promised', {}, 'Each Install = 500 Coins || Each Click = 2 Coins'],
+    [
+      'unreadable rates: those too',
+      { coinsPerInstall: '200', coinsPerClick: -5 },
+      'Each Install = 500 Coins || Each Click = 2 Coins',
+    ],
+  ])('the ratios pill shows %s', async (_name, rates, shown) => {
+    await openFirst([offer(rates)]);
+    expect(texts('detail-ratios')).toEqual([shown]);
+  });
+
   it('shows the earnings card, with "Unlimited" for no budget, and the nine network buttons in order', async () => {
     await openFirst([offer()]);
     expect(texts('detail-clicks')).toEqual(['Click Earnings: 40']);
     expect(texts('detail-installs')).toEqual(['Install Earnings: 500']);
     expect(texts('detail-budget')).toEqual(['Budget: Unlimited']);
-    expect(screen.getByText('Each Install = 500 Coins || Each Click = 2 Coins')).toBeTruthy();
     expect(screen.getAllByTestId(/^share-/).map(b => b.props.accessibilityLabel)).toEqual([
       'Facebook',
       'Instagram',

@@ -5,7 +5,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore } from '../../platform/keyValue';
 import { createStoreWith, type AppStore } from '../../store/createStore';

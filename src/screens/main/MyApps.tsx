@@ -14,8 +14,7 @@ import { MyApp } from './myApps/MyApp';
 import { MyAppsFooter } from './myApps/MyAppsFooter';
 import { useTasksRefresh } from './myApps/useTasksRefresh';
 
-const keyOf = (item: MyAppRecord, index: number) =>
-  typeof item?.packageName === 'string' ? item.packageName : `entry-${index}`;
+const keyOf = (item: MyAppRecord, index: number) => item.packageName || `entry-${index}`;
 const renderItem: ListRenderItem<MyAppRecord> = ({ item }) => <MyApp item={item} />;
 
 function Empty(): React.JSX.Element {
@@ -43,12 +42,11 @@ function FloatingButtons(): React.JSX.Element {
 /** The tasks tab: the games the user plays, with what each earned and its challenges. */
 export function MyApps(): React.JSX.Element | null {
   useTasksRefresh();
-  const campaigns: unknown = useSelector(selectActiveCampaigns);
-  const isList = Array.isArray(campaigns);
-  const list = isList ? (campaigns as MyAppRecord[]).filter(item => typeof item === 'object' && item !== null) : [];
-  const footer = useCallback(() => <MyAppsFooter isEmpty={list.length === 0} />, [list.length]);
+  const list = useSelector(selectActiveCampaigns);
+  const isEmpty = list === null || list.length === 0;
+  const footer = useCallback(() => <MyAppsFooter isEmpty={isEmpty} />, [isEmpty]);
 
-  if (!isList) return null;
+  if (list === null) return null;
   return (
     <View style={styles.root} testID="my-apps">
       <FlatList

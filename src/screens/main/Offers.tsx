@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
@@ -15,17 +15,17 @@ import { selectNextPayout } from '../../store/payout/selectors';
 import { selectIsUsagePermissionGranted, selectShowCoinsPage, selectWallet } from '../../store/user/selectors';
 import { DisplayedOffer } from './offers/DisplayedOffer';
 import { offerClick } from './offers/offerClick';
-import { offerKey } from './offers/offerFields';
 import { OfferInstallStep } from './offers/OfferInstallStep';
 import { OffersEmptyState } from './offers/OffersEmptyState';
 import { OffersFooter, showsFooter } from './offers/OffersFooter';
-import { BOTTOM_BAR_HEIGHT } from './layout';
+import { useFrameHeights } from './layout';
 
-// About two cards fill a screen; the window keeps two screens either side.
-const INITIAL_CARDS = 3;
+// Two cards fill a screen: the first drawing makes no more; later batches make three at a time.
+const INITIAL_CARDS = 2;
+const CARDS_PER_BATCH = 3;
 const WINDOW_SCREENS = 5;
 
-const hasInstalledCampaigns = (installed: unknown) => Array.isArray(installed) && installed.length > 0;
+const offerKey = (offer: OfferRecord): string => String(offer.partnerCampaignId);
 
 /** The game offers the backend has for the user, one card each, in its order. */
 export function Offers(): React.JSX.Element {
@@ -39,6 +39,9 @@ export function Offers(): React.JSX.Element {
   const nextOption = useSelector(selectNextPayout);
   const installed = useSelector(selectInstalledCampaigns);
   const [offerOnTop, setOfferOnTop] = useState<OfferRecord | null>(null);
+  const { bottomBar } = useFrameHeights();
+  // The tab bar lies over the end of the list.
+  const content = useMemo(() => ({ paddingBottom: bottomBar }), [bottomBar]);
 
   const store = useStore<RootState>();
   useFocusEffect(
@@ -68,33 +71,30 @@ export function Offers(): React.JSX.Element {
         setOfferOnTop={setOfferOnTop}
         videoId={item.partnerCampaignId}
         videoPaused={playingVideoId === null || playingVideoId !== item.partnerCampaignId}
-        testKey={offerKey(item, index)}
+        testKey={offerKey(item)}
       />
     ),
     [nextOption, wallet, isUsagePermissionGranted, playingVideoId],
   );
 
-  const list = Array.isArray(offers) ? offers : [];
-  const isEmpty = list.length === 0;
+  const isEmpty = offers.length === 0;
   return (
     <View style={styles.root} testID="route-offers">
       <FlatList
         testID="offers-list"
         style={styles.list}
-        contentContainerStyle={styles.content}
-        data={list}
+        contentContainerStyle={content}
+        data={offers}
         keyExtractor={offerKey}
         renderItem={renderItem}
         initialNumToRender={INITIAL_CARDS}
-        maxToRenderPerBatch={INITIAL_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         ListHeaderComponent={
           isEmpty && requestState.isSuccessful ? <OffersEmptyState showCoinsPage={showCoinsPage} /> : null
         }
         ListFooterComponent={
-          showsFooter(isEmpty, requestState) ? (
-            <OffersFooter hasInstalledCampaigns={hasInstalledCampaigns(installed)} />
-          ) : null
+          showsFooter(isEmpty, requestState) ? <OffersFooter hasInstalledCampaigns={installed.length > 0} /> : null
         }
       />
       <OfferInstallStep offer={offerOnTop} onConfirm={confirmInstallStep} onClose={closeInstallStep} />
@@ -105,6 +105,4 @@ export function Offers(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1, backgroundColor: '#f4f2fa' },
-  // The tab bar lies over the end of the list.
-  content: { paddingBottom: BOTTOM_BAR_HEIGHT },
 });

@@ -1,15 +1,15 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { SCREEN_NAME } from '../../services/diagnostics/screenTracking';
-import { useRegisterBackButtonHandler } from '../../store/hooks';
 import { FlyingCoinsAnimation } from './fab';
 import { Offers } from './Offers';
 import { TabFrame } from './TabFrame';
+import { useKeepBackKeyInFront } from './useKeepBackKeyInFront';
 
 export function OffersScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
   // The back key never leaves the offers, nor closes the app from here.
-  useRegisterBackButtonHandler(useCallback(() => undefined, []));
+  useKeepBackKeyInFront(navigation);
   return (
     <TabFrame
       navigation={navigation}

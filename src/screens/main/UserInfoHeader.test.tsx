@@ -2,10 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
-import { resetPhone } from '../../../web/simulator';
+import { resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
-import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
+import { fakeLocale } from '../../testing/fakeLocale';
+import { UpdateWaitingUsage } from '../../store/campaigns/actions';
 import { UpdatePayoutOptions } from '../../store/payout/actions';
 import type { PayoutCategory, PayoutOption } from '../../store/payout/types';
 import { UpdateWalletAction } from '../../store/user/actions';
@@ -145,6 +147,35 @@ describe('coin change badge', () => {
   });
 });
 
+describe('play waiting to be sent', () => {
+  const waitingLine = () => (screen.queryByTestId('waiting-play')?.props.children as string | undefined) ?? null;
+  const waiting = (ms: number) => act(() => void store.dispatch(UpdateWaitingUsage(ms)));
+
+  it.each([
+    [0, null],
+    [5000, 'Less than a minute of play waiting to be sent'],
+    [59_999, 'Less than a minute of play waiting to be sent'],
+    [60_000, '1 min of play waiting to be sent'],
+    [185_000, '3 min of play waiting to be sent'],
+    [59 * 60_000 + 29_000, '59 min of play waiting to be sent'],
+    [59 * 60_000 + 31_000, '1 h 0 min of play waiting to be sent'],
+    [24 * 3_600_000, '24 h 0 min of play waiting to be sent'],
+  ])('%d ms waiting read "%s"', (ms, text) => {
+    mount();
+    waiting(ms);
+    expect(waitingLine()).toBe(text);
+  });
+
+  it('goes once the play has been sent, and speaks the phone’s language', () => {
+    setI18nConfig(fakeLocale(['de-DE']));
+    mount();
+    waiting(3 * 60_000);
+    expect(waitingLine()).toBe('Wird noch gesendet: 3 Min. Spielzeit');
+    waiting(0);
+    expect(waitingLine()).toBeNull();
+  });
+});
+
 describe('records of the wrong shape', () => {
   it.each([
     ['coins as a text', { coins: '120' }],
@@ -159,11 +190,12 @@ describe('records of the wrong shape', () => {
     expect(line()).toBeNull();
   });
 
-  it('takes an option without currency as euro, skips unpriced options, and survives broken categories', () => {
-    options([{ coins: 500, value: 5 }, { value: 1 }, null, 'x']);
+  it('reads the options as the payout screen does, and survives broken categories', () => {
+    // An option without an amount is not offered there, so it is not the next payout here.
+    options([{ coins: 300, currency: '€' }, { coins: 500, value: 5 }, { value: 1 }, null, 'x']);
     wallet({ coins: 100 });
     mount();
-    expect(line()).toBe('Next Payout for €5.00');
+    expect(line()).toBe('Next Payout for 5.00');
     expect(label()).toBe('100 / 500 Coins');
     for (const broken of ['none', [{ payoutOptions: 'many' }], [null]]) {
       act(() => void store.dispatch(UpdatePayoutOptions(broken as unknown as PayoutCategory[])));

@@ -1,27 +1,30 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTexts } from '../../i18n';
-import { GetNextAvailableCoinsPayout } from '../../store/payout/nextPayout';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { selectNextPayout } from '../../store/payout/selectors';
+import { selectWalletCoins } from '../../store/user/selectors';
 import { formatValueForCurrency } from '../../store/utils';
 import { GRADIENT2, GRADIENT3, WHITE } from '../../ui/colors';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../ui/fonts';
 import { Gradient } from '../../ui/Gradient';
 import { hp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
-import { selectPricedOptions, selectWalletCoins } from './frameSelectors';
 import { BADGE_FADE_MS, BADGE_SHOWN_MS, CoinChangeBadge } from './header/CoinChangeBadge';
 import { ProgressBar } from './header/ProgressBar';
-import { HEADER_HEIGHT } from './layout';
+import { WaitingPlayLine } from './header/WaitingPlayLine';
+import { useFrameHeights } from './layout';
 import { useCoinRise } from './useCoinRise';
 
 /** The coin header above every tab screen: the next payout and the coins towards it. */
 export function UserInfoHeader(): React.JSX.Element {
   const texts = useTexts();
   const coins = useSelector(selectWalletCoins);
-  const options = useSelector(selectPricedOptions);
-  const next = useMemo(() => GetNextAvailableCoinsPayout(coins === null ? null : { coins }, options), [coins, options]);
+  const next = useSelector(selectNextPayout);
   const rise = useCoinRise();
+  const { top } = useSafeAreaInsets();
+  const { header } = useFrameHeights();
   const [badge, setBadge] = useState<{ id: number; rise: number } | null>(null);
   useEffect(() => {
     if (!rise) return;
@@ -31,7 +34,8 @@ export function UserInfoHeader(): React.JSX.Element {
   }, [rise]);
 
   return (
-    <View style={styles.header} testID="user-info-header">
+    // Its gradient runs up under the status bar; its content keeps its height below it.
+    <View style={[styles.header, { height: header, paddingTop: top }]} testID="user-info-header">
       <Gradient colors={[GRADIENT2, GRADIENT3]} style={StyleSheet.absoluteFill} />
       {next ? (
         <AppText numberOfLines={1} style={styles.line} testID="next-payout">
@@ -42,6 +46,7 @@ export function UserInfoHeader(): React.JSX.Element {
         </AppText>
       ) : null}
       <ProgressBar coins={coins} nextCoins={next ? next.coins : null} />
+      <WaitingPlayLine />
       {badge ? <CoinChangeBadge key={badge.id} rise={badge.rise} /> : null}
     </View>
   );
@@ -49,7 +54,6 @@ export function UserInfoHeader(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   header: {
-    height: HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: GRADIENT3,

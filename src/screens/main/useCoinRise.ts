@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { usePrevious } from '../../store/hooks';
-import { selectWalletCoins } from './frameSelectors';
+import { selectWalletCoins } from '../../store/user/selectors';
 
-export interface CoinRise {
+interface CoinRise {
   /** Counts the rises seen while mounted, so each one can start its animation afresh. */
   readonly id: number;
   readonly rise: number;

@@ -6,6 +6,8 @@ import { selectUserAnonFetchRequestState, selectUserIsAnon } from '../../store/u
 import { useHideLaunchScreen } from './LaunchScreen';
 import { useInitUser } from './useInitUser';
 import { lazyComponent } from '../../app/lazyScreen';
+// Whether a token is stored decides, before the sign-up answers, if the wizard's code is worth fetching.
+// eslint-disable-next-line import-x/no-restricted-paths -- read once at the start, never written
 import { getToken } from '../../api/client';
 import { WelcomeView } from './WelcomeView';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { TOKEN_KEY } from '../../api/client';
 import { API_ENDPOINT, VERIFY_BASE_URL } from '../../app/config';
-import { fakeLocale } from '../../i18n/fakeLocale';
+import { fakeLocale } from '../../testing/fakeLocale';
 import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
 import { ModalListener } from '../../prompts/ModalListener';

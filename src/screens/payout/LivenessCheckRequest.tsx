@@ -1,14 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+// The human check's page is the one place the bearer token goes outside the workers' requests.
+// eslint-disable-next-line import-x/no-restricted-paths -- the verification address carries the token
 import { getToken } from '../../api/client';
 import { API_ENDPOINT, VERIFY_BASE_URL } from '../../app/config';
 import { SwitchRouteAction } from '../../app/router/actions';
 import { ROUTES } from '../../app/routes';
 import { currentLanguage, useTexts } from '../../i18n';
 import { PictureRequestFrame } from '../../prompts/PictureRequestFrame';
-import type { PromptProps } from '../../prompts/registry';
+import type { PromptProps } from '../../prompts/promptProps';
 import { CloseNotificationAction } from '../../store/prompts/actions';
+import type { LIVENESS_CHECK_REQUEST_TYPE } from '../../store/prompts/types';
 import { selectIsLivenessVerified } from '../../store/user/selectors';
 import { WHITE } from '../../ui/colors';
 import { PRIMARY_FONT_MEDIUM } from '../../ui/fonts';
@@ -20,7 +23,9 @@ import { verificationUrl } from './webAddress';
  * Explains the human check before a payout and opens its page in the web view, with the
  * chosen option, which comes back to the payout screen once the check is passed.
  */
-export function LivenessCheckRequest({ params }: PromptProps): React.JSX.Element {
+export function LivenessCheckRequest({
+  params: { option },
+}: PromptProps<typeof LIVENESS_CHECK_REQUEST_TYPE>): React.JSX.Element {
   const texts = useTexts();
   const dispatch = useDispatch();
   const isLivenessVerified = useSelector(selectIsLivenessVerified);
@@ -55,11 +60,11 @@ export function LivenessCheckRequest({ params }: PromptProps): React.JSX.Element
         url: verificationUrl(VERIFY_BASE_URL, token, currentLanguage(), API_ENDPOINT),
         title: texts('liveness_check_request.title'),
         isLivenessCheck: true,
-        option: params?.option,
+        option,
       }),
     );
     dispatch(CloseNotificationAction());
-  }, [dispatch, token, texts, params]);
+  }, [dispatch, token, texts, option]);
 
   return (
     <PictureRequestFrame

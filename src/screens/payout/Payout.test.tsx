@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { SwitchRouteAction } from '../../app/router/actions';
 import { setI18nConfig } from '../../i18n';
 import { UpdatePayoutOptions } from '../../store/payout/actions';
 import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../store/user/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore } from '../../testing/store';
-import { PayoutTestApp } from './payoutTestApp';
+import { PayoutTestApp } from '../../testing/payoutTestApp';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('./sheets/recordingBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../testing/recordingBottomSheet'));
 
 const option = (value: number, coins: number, currency = '€', category = 'shop') => ({
   value,

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,13 +8,12 @@ import { FetchPayoutHistory, FetchPayoutOptions } from '../../store/payout/actio
 import { selectPayoutOptionCategories } from '../../store/payout/selectors';
 import type { PayoutOption } from '../../store/payout/types';
 import { FetchCoinChangeHistoryAction } from '../../store/user/actions';
-import { selectWallet } from '../../store/user/selectors';
+import { selectWalletCoins } from '../../store/user/selectors';
 import { hp, wp } from '../../ui/layout';
-import { BOTTOM_BAR_HEIGHT } from '../main/layout';
+import { useFrameHeights } from '../main/layout';
 import { CategoryTabs } from './CategoryTabs';
 import { DisplayedPayoutOption } from './DisplayedPayoutOption';
 import { CoinChangeHistoryFAB, PayoutHistoryFAB } from '../main/fab';
-import { displayableCategories, isFiniteNumber } from './payoutRecords';
 import { useOptionHandOver } from './useOptionHandOver';
 
 // The sheets bring the bottom-sheet library, which the first screens do not need.
@@ -26,13 +25,15 @@ const optionKey = (option: PayoutOption) => `${option.value}${option.category}`;
 export function Payout(): React.JSX.Element {
   const dispatch = useDispatch();
   const sound = useSound();
-  const wallet = useSelector(selectWallet);
-  const stored = useSelector(selectPayoutOptionCategories);
-  const categories = useMemo(() => displayableCategories(stored), [stored]);
+  const userCoins = useSelector(selectWalletCoins);
+  const categories = useSelector(selectPayoutOptionCategories);
   // The first category from the first frame: the options are usually in the store already.
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isPayoutHistoryShown, setPayoutHistoryShown] = useState(false);
   const [isCoinChangeShown, setCoinChangeShown] = useState(false);
+  // The tab bar lies over the frame's bottom edge; the sheets and their layer end above it.
+  const { bottomBar } = useFrameHeights();
+  const root = [styles.root, { marginBottom: bottomBar }];
 
   useEffect(() => {
     dispatch(FetchCoinChangeHistoryAction());
@@ -67,7 +68,6 @@ export function Payout(): React.JSX.Element {
   const hidePayoutHistory = useCallback(() => setPayoutHistoryShown(false), []);
   const hideCoinChange = useCallback(() => setCoinChangeShown(false), []);
 
-  const userCoins = wallet && isFiniteNumber(wallet.coins) ? wallet.coins : null;
   // A shorter fresh list shows its first category until the reset above has run.
   const shownIndex = selectedIndex < categories.length ? selectedIndex : 0;
   const selected = categories[shownIndex];
@@ -76,9 +76,9 @@ export function Payout(): React.JSX.Element {
     [userCoins],
   );
 
-  if (userCoins === null || !selected) return <View style={styles.root} testID="payout-empty" />;
+  if (userCoins === null || !selected) return <View style={root} testID="payout-empty" />;
   return (
-    <View style={styles.root} testID="payout">
+    <View style={root} testID="payout">
       <CategoryTabs categories={categories} selectedIndex={shownIndex} onSelect={setSelectedIndex} />
       <FlatList
         data={selected.payoutOptions}
@@ -111,8 +111,7 @@ export function Payout(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // The tab bar lies over the frame's bottom edge; the sheets and their layer end above it.
-  root: { flex: 1, marginBottom: BOTTOM_BAR_HEIGHT, backgroundColor: '#f3f0fa' },
+  root: { flex: 1, backgroundColor: '#f3f0fa' },
   grid: { paddingTop: hp(1 / 50), paddingHorizontal: wp(0.02), paddingBottom: hp(1 / 6) },
   fabLeft: { position: 'absolute', left: wp(0.05), bottom: hp(1 / 40) },
   fabRight: { position: 'absolute', right: wp(0.05), bottom: hp(1 / 40) },

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { ModalListener } from '../../prompts/ModalListener';
 import { PROMPTS } from '../../prompts/registry';
+import type { PayoutOption } from '../../store/payout/types';
 import { PAYOUT_REQUEST_TYPE } from '../../store/prompts/types';
 import { ShowPayoutRequest } from '../../store/prompts/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 const EURO = { value: 1, currency: '€', coins: 3000, category: 'shop', imageUrl: '' };
 
-async function showPrompt(option: object = EURO) {
+async function showPrompt(option: PayoutOption = EURO) {
   render(
     <Provider store={recording.store}>
       <ModalListener />

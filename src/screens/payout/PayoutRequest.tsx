@@ -1,11 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTexts } from '../../i18n';
 import { PromptFrame } from '../../prompts/PromptFrame';
-import type { PromptProps } from '../../prompts/registry';
+import type { PromptProps } from '../../prompts/promptProps';
 import { RequestPayoutAction } from '../../store/payout/actions';
 import { CloseNotificationAction } from '../../store/prompts/actions';
+import type { PAYOUT_REQUEST_TYPE } from '../../store/prompts/types';
+import { formatTwoDecimals } from '../../store/utils';
 import { ButtonSize } from '../../ui/buttons/ButtonSize';
 import { GradientCtaAltButton } from '../../ui/buttons/GradientCtaAltButton';
 import { BLUE_GREY, PURPLE, SVG_UNFILLED } from '../../ui/colors';
@@ -14,44 +16,24 @@ import { hp, wp } from '../../ui/layout';
 import { Pulse } from '../../ui/Pulse';
 import { Paragraph } from '../../ui/text/Paragraph';
 import { Title } from '../../ui/text/Title';
-import { isFiniteNumber, textOr } from './payoutRecords';
+import { TextField } from '../../ui/TextField';
 
 /** Only these checks: the backend decides whether the address is one. */
-export const canRequestPayout = (mail: string, confirmation: string): boolean =>
-  mail.includes('@') && mail === confirmation;
-export const isRequestPulsing = (mail: string): boolean => mail.includes('@');
-
-interface RequestedOption {
-  readonly value: number;
-  readonly currency: string;
-  readonly coins: number;
-  readonly category: string;
-}
-
-function requestedOption(params: PromptProps['params']): RequestedOption | null {
-  const option = params?.option as Partial<Record<keyof RequestedOption, unknown>> | undefined;
-  if (!option || !isFiniteNumber(option.value) || !isFiniteNumber(option.coins)) return null;
-  return {
-    value: option.value,
-    coins: option.coins,
-    currency: textOr(option.currency),
-    category: textOr(option.category),
-  };
-}
+const canRequestPayout = (mail: string, confirmation: string): boolean => mail.includes('@') && mail === confirmation;
+const isRequestPulsing = (mail: string): boolean => mail.includes('@');
 
 /** Asks twice for the address the payout goes to, then sends the request and closes. */
-export function PayoutRequest({ params }: PromptProps): React.JSX.Element {
+export function PayoutRequest({ params: { option } }: PromptProps<typeof PAYOUT_REQUEST_TYPE>): React.JSX.Element {
   const texts = useTexts();
   const dispatch = useDispatch();
-  const option = requestedOption(params);
   const [mail, setMail] = useState('');
   const [confirmation, setConfirmation] = useState('');
   // A second press before the prompt has gone would be a second payout.
   const sent = useRef(false);
-  const enabled = option !== null && canRequestPayout(mail, confirmation);
+  const enabled = canRequestPayout(mail, confirmation);
 
   const request = useCallback(() => {
-    if (!option || !canRequestPayout(mail, confirmation) || sent.current) return;
+    if (!canRequestPayout(mail, confirmation) || sent.current) return;
     sent.current = true;
     dispatch(CloseNotificationAction());
     dispatch(RequestPayoutAction(option.value, option.currency, option.coins, option.category, mail));
@@ -69,7 +51,7 @@ export function PayoutRequest({ params }: PromptProps): React.JSX.Element {
   return (
     <PromptFrame testID="payout-request">
       <Title
-        text={option ? `${option.currency}${option.value.toFixed(2)}` : ''}
+        text={`${option.currency}${formatTwoDecimals(option.value)}`}
         fontSize={hp(1 / 16)}
         color={PURPLE}
         testID="payout-request-amount"
@@ -86,7 +68,7 @@ export function PayoutRequest({ params }: PromptProps): React.JSX.Element {
             testID: 'payout-request-mail-confirm',
           },
         ].map(field => (
-          <TextInput
+          <TextField
             key={field.testID}
             testID={field.testID}
             value={field.value}
@@ -99,7 +81,6 @@ export function PayoutRequest({ params }: PromptProps): React.JSX.Element {
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
-            allowFontScaling={false}
             style={styles.entry}
           />
         ))}

@@ -1,14 +1,14 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { SCREEN_NAME } from '../../services/diagnostics/screenTracking';
-import { useRegisterBackButtonHandler } from '../../store/hooks';
 import { TabFrame } from '../main/TabFrame';
+import { useKeepBackKeyInFront } from '../main/useKeepBackKeyInFront';
 import { Payout } from './Payout';
 
 export function PayoutScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
   // The back key never leaves the payout screen; its history sheets close themselves on it.
-  useRegisterBackButtonHandler(useCallback(() => undefined, []));
+  useKeepBackKeyInFront(navigation);
   return (
     <TabFrame navigation={navigation} routeName={route.name} screenName={SCREEN_NAME.PAYOUT}>
       <Payout />

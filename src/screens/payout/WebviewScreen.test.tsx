@@ -9,7 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { VERIFY_BASE_URL, WEBVIEW_FALLBACK_URL } from '../../app/config';
 import { setI18nConfig } from '../../i18n';
 import type { PermissionOutcome } from '../../platform/permissions/types';

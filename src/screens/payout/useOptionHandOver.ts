@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
+import { readPayoutOption } from '../../store/payout/records';
 import { ShowPayoutRequest } from '../../store/prompts/actions';
 
 /** How long after the hand-over the request prompt opens, so the screen shows first. */
-export const HAND_OVER_DELAY_MS = 1000;
+const HAND_OVER_DELAY_MS = 1000;
 
 /**
  * An option handed over in the route parameters (after a passed human check) opens the
@@ -16,7 +17,8 @@ export function useOptionHandOver(): void {
   const route = useRoute();
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const option = (route.params as { option?: unknown } | undefined)?.option;
+  // Route parameters can come from anywhere; the web view hands over the option it was given.
+  const handed = (route.params as { option?: unknown } | undefined)?.option;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancel = useCallback(() => {
@@ -25,14 +27,15 @@ export function useOptionHandOver(): void {
   }, []);
 
   useEffect(() => {
-    if (typeof option !== 'object' || option === null) return;
+    const option = readPayoutOption(handed);
+    if (option === null) return;
     navigation.setParams({ option: undefined } as never);
     cancel();
     timer.current = setTimeout(() => {
       timer.current = null;
       dispatch(ShowPayoutRequest(option));
     }, HAND_OVER_DELAY_MS);
-  }, [option, navigation, dispatch, cancel]);
+  }, [handed, navigation, dispatch, cancel]);
 
   // Blurred (another tab, another route on top) or gone: no prompt.
   useFocusEffect(useCallback(() => cancel, [cancel]));

@@ -1,5 +1,7 @@
+import { WEBVIEW_FALLBACK_URL } from '../../app/config';
 import { readCheckMessage } from './pageMessage';
 import { isWebAddress, originOf, verificationUrl } from './webAddress';
+import { readWebviewParams } from './webviewParams';
 
 describe('verification address', () => {
   it('carries a token with "&", "#", "+", "=" and "%" to the page unchanged', () => {
@@ -65,7 +67,7 @@ describe('origins', () => {
 
 describe('a message from the verification page', () => {
   const TRUSTED = 'http://127.0.0.1:8081';
-  const fromCheck = (data: string) => ({ data, url: 'http://127.0.0.1:8081/verify/?token=t' });
+  const fromCheck = (data: string | null) => ({ data, url: 'http://127.0.0.1:8081/verify/?token=t' });
 
   it.each([
     ['CLOSED', 'closed'],
@@ -85,7 +87,7 @@ describe('a message from the verification page', () => {
   });
 
   it('a text that is not JSON, or no data at all, is nothing', () => {
-    for (const data of ['ALLOWED', '{status: "ALLOWED"}', '']) {
+    for (const data of ['ALLOWED', '{status: "ALLOWED"}', '', null]) {
       expect(readCheckMessage(fromCheck(data), TRUSTED)).toBeNull();
     }
   });
@@ -109,5 +111,24 @@ describe('a message from the verification page', () => {
 
   it('no trusted origin at all (a broken setting) hears nobody', () => {
     expect(readCheckMessage(fromCheck('{"status":"ALLOWED"}'), null)).toBeNull();
+  });
+});
+
+describe('the page the web view loads', () => {
+  const APP = 'http://localhost:8080';
+  it.each<[string, string | null, boolean]>([
+    ['http://localhost:8080/', APP, false],
+    ['http://LocalHost:8080/settings?x=1#y', APP, false],
+    ['http://someone:pw@localhost:8080/', APP, false],
+    ['http://localhost:8081/', APP, true],
+    ['https://localhost:8080/', APP, true],
+    ['http://127.0.0.1:8080/', APP, true],
+    ['https://redeem.example/code', APP, true],
+    ['https://app.example/redeem', 'https://app.example:443', false],
+    ['http://localhost:8080/', null, true],
+    // A page opened from a file has the opaque origin "null", which no web page shares.
+    ['http://localhost:8080/', 'null', true],
+  ])('%s, for an app on %p: loaded as it is, %p', (url, appOrigin, loaded) => {
+    expect(readWebviewParams({ url }, appOrigin).url).toBe(loaded ? url : WEBVIEW_FALLBACK_URL);
   });
 });

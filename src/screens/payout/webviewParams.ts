@@ -1,25 +1,34 @@
 import { WEBVIEW_FALLBACK_URL } from '../../app/config';
-import { isWebAddress } from './webAddress';
+import { isRecord } from '../../store/guards';
+import { readPayoutOption } from '../../store/payout/records';
+import type { PayoutOption } from '../../store/payout/types';
+import { isWebAddress, originOf } from './webAddress';
 
-export interface WebviewParams {
-  /** Always a web page: a missing address, or any other kind, gives the fallback page. */
+interface WebviewParams {
+  /**
+   * Always an outside web page: a missing address, any other kind, or a page of the app's own
+   * origin (which could read the app's storage, the token included) gives the fallback page.
+   */
   readonly url: string;
   readonly title: string | null;
   readonly isLivenessCheck: boolean;
-  /** Handed back to the payout screen as it came, when it is a record. */
-  readonly option: Readonly<Record<string, unknown>> | null;
+  /** Handed back to the payout screen after a passed check, when it is one that can be offered. */
+  readonly option: PayoutOption | null;
 }
 
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isOutsidePage = (url: unknown, appOrigin: string | null): url is string =>
+  isWebAddress(url) && (appOrigin === null || originOf(url) !== originOf(appOrigin));
 
-/** The route's parameters as the screen uses them; whatever their shape, the screen can draw. */
-export function readWebviewParams(params: unknown): WebviewParams {
+/**
+ * The route's parameters as the screen uses them; whatever their shape, the screen can draw.
+ * `appOrigin` is the origin the app itself runs in, null where it runs in no page.
+ */
+export function readWebviewParams(params: unknown, appOrigin: string | null): WebviewParams {
   const given = isRecord(params) ? params : {};
   return {
-    url: isWebAddress(given.url) ? given.url : WEBVIEW_FALLBACK_URL,
+    url: isOutsidePage(given.url, appOrigin) ? given.url : WEBVIEW_FALLBACK_URL,
     title: typeof given.title === 'string' && given.title !== '' ? given.title : null,
     isLivenessCheck: given.isLivenessCheck === true,
-    option: isRecord(given.option) ? given.option : null,
+    option: readPayoutOption(given.option),
   };
 }

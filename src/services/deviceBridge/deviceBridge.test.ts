@@ -1,4 +1,4 @@
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { appState } from '../../platform/appState';
 import { deviceBridge } from '.';
 

@@ -1,4 +1,4 @@
-import { phone } from '../../../web/simulator';
+import { phone } from '../../../simulator/core';
 import type { DeviceBridge } from './types';
 
 // What the phone's modules accept: a window of decimal digits, and names a package can have.

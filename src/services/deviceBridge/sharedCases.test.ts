@@ -1,4 +1,4 @@
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import cases from './cases.json';
 import { deviceBridge } from '.';
 
@@ -15,24 +15,44 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+interface Query {
+  readonly at: number;
+  readonly answer: unknown;
+}
+
 /**
- * Plays a case's events on the simulated phone. On it one app always fills the screen, so a
+ * Plays a case's events on the simulated phone, and asks its earlier queries on the way, each
+ * after the events at its time. On the simulated phone one app always fills the screen, so a
  * game leaves the front only as the next one comes to it.
  */
-function play(events: readonly Event[]): void {
+async function play(events: readonly Event[], earlier: readonly Query[], windowMs: string): Promise<number> {
   let clock = 0;
-  events.forEach((event, index) => {
+  const moveTo = (at: number) => {
+    phone.hub.clock.advance(at - clock);
+    clock = at;
+  };
+  const queries = [...earlier];
+  const askUntil = async (at: number) => {
+    while (queries.length > 0 && queries[0]!.at < at) {
+      const query = queries.shift()!;
+      moveTo(query.at);
+      expect(await deviceBridge.getAppUsageV2(windowMs)).toEqual(query.answer);
+    }
+  };
+  for (const [index, event] of events.entries()) {
+    await askUntil(event.at);
     if (event.type === 'paused') {
       const next = events[index + 1];
       if (next?.type !== 'resumed' || next.at !== event.at) throw new Error('The simulator cannot show a bare pause');
-      return;
+      continue;
     }
     if (event.type !== 'resumed' || !event.package) throw new Error(`The simulator cannot show ${event.type}`);
-    phone.hub.clock.advance(event.at - clock);
-    clock = event.at;
+    moveTo(event.at);
     phone.install(event.package);
     phone.openApp(event.package);
-  });
+  }
+  await askUntil(Infinity);
+  return clock;
 }
 
 describe('foreground usage', () => {
@@ -44,8 +64,8 @@ describe('foreground usage', () => {
 
   it.each(shown.map(c => [c.name, c] as const))('%s', async (_name, c) => {
     phone.apps.setUsageAccess(true);
-    play(c.events);
-    phone.hub.clock.advance(c.now - (c.events.at(-1)?.at ?? 0));
+    const clock = await play(c.events, ('earlier' in c ? c.earlier : undefined) ?? [], c.windowMs);
+    phone.hub.clock.advance(c.now - clock);
     expect(await deviceBridge.getAppUsageV2(c.windowMs)).toEqual(c.answer);
   });
 });

@@ -1,4 +1,4 @@
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { TrackOfferClick, TrackPermissionClick, TrackRegisterComplete } from './attribution';
 
 beforeEach(resetPhone);

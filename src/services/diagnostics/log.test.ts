@@ -1,8 +1,8 @@
 import type * as Config from '../../app/config';
 import type * as ErrorReportingModule from '../../platform/errorReporting';
-import type * as Simulator from '../../../web/simulator';
+import type * as Simulator from '../../../simulator/core';
 import type * as Log from './log';
-import { buildWith } from './testing/buildWith';
+import { buildWith } from '../../testing/buildWith';
 
 const DSN = 'https://publickey@errors.example.test/7';
 
@@ -12,7 +12,7 @@ function loadLog(env: Record<string, string>) {
     const log = jest.requireActual<typeof Log>('./log');
     const config = jest.requireActual<typeof Config>('../../app/config');
     const { errorReporting } = jest.requireActual<typeof ErrorReportingModule>('../../platform/errorReporting');
-    const { phone } = jest.requireActual<typeof Simulator>('../../../web/simulator');
+    const { phone } = jest.requireActual<typeof Simulator>('../../../simulator/core');
     errorReporting.start(config.SENTRY_URL);
     const reports = () =>
       phone.hub

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { SCREEN_NAME, useUpdateCurrentScreen, type ScreenName } from './screenTracking';
 
 function Screen({ name }: { readonly name: ScreenName }): null {

@@ -1,4 +1,4 @@
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { permissions } from '../../platform/permissions';
 import { GetNotificationsAvailable } from './GetNotificationsAvailable';
 

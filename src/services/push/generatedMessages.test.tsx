@@ -2,7 +2,7 @@ import React from 'react';
 import fc from 'fast-check';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import type { PushMessage } from '../../platform/push/types';
 import { ModalListener } from '../../prompts/ModalListener';

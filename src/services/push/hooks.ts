@@ -3,9 +3,9 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { notifications } from '../../platform/notifications';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { isRecord } from '../../store/guards';
 import { UpdateFcmTokenAction } from '../../store/user/actions';
 import { LogException } from '../diagnostics/log';
-import { isRecord } from './messageFields';
 import { onDisplayMessage } from './onDisplayMessage';
 import { onDataMessageOpened, reactToMessage } from './reactions';
 

@@ -1,13 +1,8 @@
-/** A record as far as reading fields goes; arrays and null are not records. */
-export type FieldRecord = { readonly [key: string]: unknown };
-
-export function isRecord(value: unknown): value is FieldRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { hasKey, isRecord } from '../../store/guards';
 
 /** A text field; anything else the push service hands over counts as absent. */
 export function readText(record: unknown, key: string): string | undefined {
-  if (!isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
+  if (!isRecord(record) || !hasKey(record, key)) return undefined;
   const value = record[key];
   return typeof value === 'string' ? value : undefined;
 }

@@ -1,14 +1,15 @@
 import { notifications } from '../../platform/notifications';
 import type { LocalNotification, NotificationData } from '../../platform/notifications/types';
 import type { PushMessage } from '../../platform/push/types';
+import { isRecord, type FieldRecord } from '../../store/guards';
 import { PRIMARY_COLOR } from '../../ui/colors';
 import { CreateChannel } from './channels';
-import { eventTypeOf, isRecord, isWebAddress, readText, type FieldRecord } from './messageFields';
+import { eventTypeOf, isWebAddress, readText } from './messageFields';
 
 const VISIBLE_TEXTS = ['title', 'subtitle', 'body'] as const;
 
 /** The message's data as the notification carries it: the push service's own options left out. */
-export function attachedData(data: unknown): NotificationData {
+function attachedData(data: unknown): NotificationData {
   if (!isRecord(data)) return {};
   return Object.fromEntries(
     Object.entries(data).filter(
@@ -18,22 +19,18 @@ export function attachedData(data: unknown): NotificationData {
   );
 }
 
-/** The texts of the visible part; a part without any has nothing to show. */
+/** The texts of the visible part as they came; a field that is no text cannot be shown and is left out. */
 function visibleTexts(part: FieldRecord): Partial<Record<(typeof VISIBLE_TEXTS)[number], string>> {
   return Object.fromEntries(
     VISIBLE_TEXTS.flatMap(key => {
       const text = readText(part, key);
-      return text ? [[key, text]] : [];
+      return text === undefined ? [] : [[key, text]];
     }),
   );
 }
 
 /** The local notification for a message's visible part, on the given channel. */
-export function buildLocalNotification(
-  part: FieldRecord,
-  data: NotificationData,
-  channelId: string,
-): LocalNotification {
+function buildLocalNotification(part: FieldRecord, data: NotificationData, channelId: string): LocalNotification {
   const android = isRecord(part.android) ? part.android : {};
   // Only a web address is drawn: anything else would let a message point the picture at the phone's own files.
   const picture = isWebAddress(android.imageUrl) ? android.imageUrl : undefined;
@@ -52,13 +49,15 @@ export function buildLocalNotification(
 }
 
 /**
- * Shows a message's visible part as a local notification on its event's channel.
+ * Shows a message's visible part as a local notification on its event's channel, whatever
+ * it holds: a picture alone, or no text at all, is still the notification the backend sent,
+ * and pressing it still opens the app with the message's data.
  * Also the push service's handler for messages that arrive while the app is in the
  * background or closed, so it needs nothing but the message.
  */
 export async function onDisplayMessage(message: PushMessage): Promise<void> {
   const part: unknown = isRecord(message) ? message.notification : undefined;
-  if (!isRecord(part) || Object.keys(visibleTexts(part)).length === 0) return;
+  if (!isRecord(part)) return;
   const data = attachedData(message.data);
   const channelId = await CreateChannel(eventTypeOf(data));
   await notifications.displayNotification(buildLocalNotification(part, data, channelId));

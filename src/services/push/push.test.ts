@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import type { PushMessage } from '../../platform/push/types';
 import { SwitchRouteAction } from '../../app/router/actions';
 import { ShowUsagePermissionRequest, ShowWelcomeReward } from '../../store/prompts/actions';
@@ -41,10 +41,29 @@ describe('the display step', () => {
     },
   );
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'a picture alone',
+      { android: { imageUrl: 'https://cdn.example.test/gift.png' } },
+      { picture: 'https://cdn.example.test/gift.png' },
+    ],
+    ['empty texts', { title: '', body: '' }, { title: '', body: '' }],
+    ['a title only', { title: 'Only this' }, { title: 'Only this' }],
+    ['fields that are no texts', { title: 7, body: ['x'], android: {} }, {}],
+  ])('shows a visible part with %s, its texts as they came', async (_name, notification, fields) => {
+    const [entry, ...more] = await shown({ notification, data: { eventType: 'install_reminder' } } as PushMessage);
+    expect(more).toEqual([]);
+    const { title, body, picture } = entry;
+    expect(JSON.parse(JSON.stringify({ title, body, picture }))).toEqual(fields);
+    // Pressed, it opens the app with the message's data, as any other does.
+    expect(entry.opensApp).toBe(true);
+    expect(entry.data).toEqual({ eventType: 'install_reminder' });
+  });
+
   it.each([
     ['no visible part', {}],
     ['a visible part that is not a record', { notification: 'Hello' }],
-    ['a visible part without texts', { notification: { title: 7, android: {} } }],
+    ['a visible part that is a list', { notification: ['Hello'] }],
   ])('shows nothing for %s', async (_name, message) => {
     expect(await shown(message as PushMessage)).toEqual([]);
     expect(phone.tray.channels.size).toBe(0);

@@ -10,10 +10,11 @@ import {
   ShowUsagePermissionRequest,
   ShowWelcomeReward,
 } from '../../store/prompts/actions';
+import { isRecord } from '../../store/guards';
 import { FetchWalletAction } from '../../store/user/actions';
 import { deviceBridge } from '../deviceBridge';
 import { OPEN_REACTION_DELAY_MS, PUSH_EVENT, WELCOME_GIFT_DELAY_MS } from './events';
-import { eventTypeOf, isRecord, isWebAddress, readText } from './messageFields';
+import { eventTypeOf, isWebAddress, readText } from './messageFields';
 import { wait } from './wait';
 
 type AppDispatch = Dispatch<UnknownAction>;
@@ -94,7 +95,7 @@ function openReaction(eventType: string | undefined): OpenReaction | undefined {
 }
 
 /** What the open step is handed: a local notification (with its data), a push message, or both shapes. */
-export interface OpenedNotification {
+interface OpenedNotification {
   readonly notification?: unknown;
   readonly data?: unknown;
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { trackedAppsWritten } from '../../store/campaigns/trackedAppsStorage';
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
 import { USAGE_PERSIST_INSTALL, USAGE_PERSIST_USAGE } from '../../store/campaigns/actions';

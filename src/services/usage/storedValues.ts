@@ -1,10 +1,11 @@
 import { keyValue } from '../../platform/keyValue';
 import { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY } from '../../store/campaigns/trackedAppsStorage';
 import type { TrackedApp } from '../../store/campaigns/types';
+import { isRecord } from '../../store/guards';
 import { USAGE_PERMISSION_KEY } from '../../store/user/storageKeys';
 
 /** Plain text, not JSON: the partner package last seen in the foreground, or "". */
-export const FOREGROUND_APP_KEY = 'foregroundApp';
+const FOREGROUND_APP_KEY = 'foregroundApp';
 
 export { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY, USAGE_PERMISSION_KEY };
 
@@ -34,12 +35,13 @@ async function readJson(key: string): Promise<unknown> {
   return parseJson(await readRaw(key));
 }
 
-const isRecord = (entry: unknown): entry is TrackedApp => typeof entry === 'object' && entry !== null;
+// The loop compares an entry's fields as they were written, whatever their type.
+const isEntry = (entry: unknown): entry is TrackedApp => isRecord(entry);
 
 function toTrackedApps(value: unknown): readonly TrackedApp[] | null {
   if (!Array.isArray(value)) return null;
   // Entries that are not records could not be compared; they are left out (copied only then).
-  return value.every(isRecord) ? value : value.filter(isRecord);
+  return value.every(isEntry) ? value : value.filter(isEntry);
 }
 
 // The lists change seldom and are read every 5 s: the last text read under each key and

@@ -1,4 +1,4 @@
-import { phone, resetPhone } from '../../../web/simulator';
+import { phone, resetPhone } from '../../../simulator/core';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
 import { USAGE_PERSIST_INSTALL } from '../../store/campaigns/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';

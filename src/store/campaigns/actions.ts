@@ -1,5 +1,5 @@
 import type { RequestState } from '../requestState';
-import type { CampaignId, ChallengePromptRecord, DeviceState, OfferRecord, TrackedApp } from './types';
+import type { CampaignId, ChallengePromptRecord, DeviceState, ReceivedOffer, TrackedApp } from './types';
 
 // Actions are type aliases, not interfaces, so they fit redux's UnknownAction.
 export const OFFERS_FETCH = 'offers-fetch';
@@ -19,14 +19,15 @@ export const USAGE_UPDATE_INSTALLED_CAMPAIGNS = 'usage-update-installed-campaign
 export const USAGE_UPDATE_CAMPAIGN_ON_TOP = 'usage-update-campaign-on-top';
 export const USAGE_ADD_CLICKED_CAMPAIGN = 'usage-add-clicked-campaign';
 export const USAGE_ADD_INSTALLED_CAMPAIGN = 'usage-add-installed-campaign';
+export const USAGE_UPDATE_WAITING_USAGE = 'usage-update-waiting-usage';
 
-export type FetchOffersRequest = { readonly type: typeof OFFERS_FETCH };
-export type UpdateOffers = { readonly type: typeof OFFERS_UPDATE_OFFERS; readonly offers: readonly OfferRecord[] };
-export type UpdateFetchOffersRequestStateUpdate = {
+type FetchOffersRequest = { readonly type: typeof OFFERS_FETCH };
+type UpdateOffers = { readonly type: typeof OFFERS_UPDATE_OFFERS; readonly offers: readonly ReceivedOffer[] };
+type UpdateFetchOffersRequestStateUpdate = {
   readonly type: typeof OFFERS_UPDATE_FETCH_OFFERS_REQUEST_STATE;
   readonly requestState: RequestState;
 };
-export type UpdateOfferVideoStatusUpdate = {
+type UpdateOfferVideoStatusUpdate = {
   readonly type: typeof OFFERS_UPDATE_VIDEO_STATUS;
   readonly isVideoPlaying: boolean;
   readonly playingVideoId: CampaignId | null;
@@ -53,36 +54,43 @@ export type PersistUsage = {
   /** Foreground time as the device bridge reports it. */
   readonly usage: number;
   readonly deviceState: DeviceState;
+  /** Made with the report and sent with it each time, so the backend credits it once. */
+  readonly idempotencyKey: string;
 };
 export type PersistInstall = {
   readonly type: typeof USAGE_PERSIST_INSTALL;
   readonly packageName: string;
   readonly partnerCampaignId: CampaignId;
 };
-export type FetchClickedCampaignsRequest = { readonly type: typeof USAGE_FETCH_CLICKED_CAMPAIGNS };
-export type FetchActiveCampaignsRequest = { readonly type: typeof USAGE_FETCH_ACTIVE_CAMPAIGNS };
-export type FetchInstalledCampaignsRequest = { readonly type: typeof USAGE_FETCH_INSTALLED_CAMPAIGNS };
-export type UpdateClickedCampaignsUpdate = {
+type FetchClickedCampaignsRequest = { readonly type: typeof USAGE_FETCH_CLICKED_CAMPAIGNS };
+type FetchActiveCampaignsRequest = { readonly type: typeof USAGE_FETCH_ACTIVE_CAMPAIGNS };
+type FetchInstalledCampaignsRequest = { readonly type: typeof USAGE_FETCH_INSTALLED_CAMPAIGNS };
+type UpdateClickedCampaignsUpdate = {
   readonly type: typeof USAGE_UPDATE_CLICKED_CAMPAIGNS;
   readonly campaigns: readonly TrackedApp[];
 };
-export type UpdateActiveCampaignsUpdate = {
+type UpdateActiveCampaignsUpdate = {
   readonly type: typeof USAGE_UPDATE_ACTIVE_CAMPAIGNS;
   /** The whole active-campaigns answer; the slice reads its `campaigns`. */
   readonly campaigns: unknown;
 };
-export type UpdateInstalledCampaignsUpdate = {
+type UpdateInstalledCampaignsUpdate = {
   readonly type: typeof USAGE_UPDATE_INSTALLED_CAMPAIGNS;
   readonly campaigns: readonly TrackedApp[];
 };
-export type UpdateCampaignOnTopUpdate = {
+type UpdateCampaignOnTopUpdate = {
   readonly type: typeof USAGE_UPDATE_CAMPAIGN_ON_TOP;
   readonly campaign?: ChallengePromptRecord;
 };
-export type AddToClickedCampaigns = { readonly type: typeof USAGE_ADD_CLICKED_CAMPAIGN; readonly campaign: TrackedApp };
-export type AddToInstalledCampaigns = {
+type AddToClickedCampaigns = { readonly type: typeof USAGE_ADD_CLICKED_CAMPAIGN; readonly campaign: TrackedApp };
+type AddToInstalledCampaigns = {
   readonly type: typeof USAGE_ADD_INSTALLED_CAMPAIGN;
   readonly campaign: TrackedApp;
+};
+type UpdateWaitingUsageUpdate = {
+  readonly type: typeof USAGE_UPDATE_WAITING_USAGE;
+  /** The foreground time of the usage reports the backend has not answered yet, in ms. */
+  readonly usage: number;
 };
 
 export type UsageAction =
@@ -96,11 +104,12 @@ export type UsageAction =
   | UpdateInstalledCampaignsUpdate
   | UpdateCampaignOnTopUpdate
   | AddToClickedCampaigns
-  | AddToInstalledCampaigns;
+  | AddToInstalledCampaigns
+  | UpdateWaitingUsageUpdate;
 
 export const FetchOffers = (): FetchOffersRequest => ({ type: OFFERS_FETCH });
 
-export const UpdateOffersAction = (offers: readonly OfferRecord[]): UpdateOffers => ({
+export const UpdateOffersAction = (offers: readonly ReceivedOffer[]): UpdateOffers => ({
   type: OFFERS_UPDATE_OFFERS,
   offers,
 });
@@ -133,7 +142,8 @@ export const PersistUsageAction = (
   partnerCampaignId: CampaignId,
   usage: number,
   deviceState: DeviceState,
-): PersistUsage => ({ type: USAGE_PERSIST_USAGE, packageName, partnerCampaignId, usage, deviceState });
+  idempotencyKey: string,
+): PersistUsage => ({ type: USAGE_PERSIST_USAGE, packageName, partnerCampaignId, usage, deviceState, idempotencyKey });
 
 export const PersistInstallAction = (packageName: string, partnerCampaignId: CampaignId): PersistInstall => ({
   type: USAGE_PERSIST_INSTALL,
@@ -177,4 +187,9 @@ export const AddToClickedCampaignsAction = (campaign: TrackedApp): AddToClickedC
 export const AddToInstalledCampaignsAction = (campaign: TrackedApp): AddToInstalledCampaigns => ({
   type: USAGE_ADD_INSTALLED_CAMPAIGN,
   campaign,
+});
+
+export const UpdateWaitingUsage = (usage: number): UpdateWaitingUsageUpdate => ({
+  type: USAGE_UPDATE_WAITING_USAGE,
+  usage,
 });

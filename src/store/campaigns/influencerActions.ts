@@ -1,17 +1,17 @@
 import type { RequestState } from '../requestState';
-import type { InfluencerOfferRecord } from './types';
+import type { ReceivedInfluencerOffer } from './types';
 
 // The influencer slice's creators share their names with the offers slice's, so they live apart.
 export const INFLUENCER_FETCH = 'influencer-fetch';
 export const INFLUENCER_UPDATE_OFFERS = 'influencer-update-offers';
 export const INFLUENCER_UPDATE_FETCH_OFFERS_REQUEST_STATE = 'influencer-update-fetch-offers-request-state';
 
-export type FetchInfluencerOffersRequest = { readonly type: typeof INFLUENCER_FETCH };
-export type UpdateInfluencerOffers = {
+type FetchInfluencerOffersRequest = { readonly type: typeof INFLUENCER_FETCH };
+type UpdateInfluencerOffers = {
   readonly type: typeof INFLUENCER_UPDATE_OFFERS;
-  readonly offers: readonly InfluencerOfferRecord[];
+  readonly offers: readonly ReceivedInfluencerOffer[];
 };
-export type UpdateInfluencerFetchOffersRequestState = {
+type UpdateInfluencerFetchOffersRequestState = {
   readonly type: typeof INFLUENCER_UPDATE_FETCH_OFFERS_REQUEST_STATE;
   readonly requestState: RequestState;
 };
@@ -21,7 +21,7 @@ export type InfluencerAction =
 
 export const FetchInfluencerOffers = (): FetchInfluencerOffersRequest => ({ type: INFLUENCER_FETCH });
 
-export const UpdateOffersAction = (offers: readonly InfluencerOfferRecord[]): UpdateInfluencerOffers => ({
+export const UpdateOffersAction = (offers: readonly ReceivedInfluencerOffer[]): UpdateInfluencerOffers => ({
   type: INFLUENCER_UPDATE_OFFERS,
   offers,
 });

@@ -17,6 +17,7 @@ import {
   USAGE_UPDATE_CAMPAIGN_ON_TOP,
   USAGE_UPDATE_CLICKED_CAMPAIGNS,
   USAGE_UPDATE_INSTALLED_CAMPAIGNS,
+  USAGE_UPDATE_WAITING_USAGE,
   type OffersAction,
   type UsageAction,
 } from './actions';
@@ -31,14 +32,14 @@ import { TransformActiveCampaignsResponse } from './transforms';
 import type {
   CampaignId,
   ChallengePromptRecord,
-  InfluencerOfferRecord,
-  MyAppRecord,
-  OfferRecord,
+  ReceivedInfluencerOffer,
+  ReceivedMyApp,
+  ReceivedOffer,
   TrackedApp,
 } from './types';
 
-export interface OffersState {
-  readonly offers: readonly OfferRecord[];
+interface OffersState {
+  readonly offers: readonly ReceivedOffer[];
   readonly isVideoPlaying: boolean;
   /** The offer whose banner video plays; the others pause theirs. */
   readonly playingVideoId: CampaignId | null;
@@ -48,17 +49,19 @@ export interface OffersState {
 export interface UsageState {
   readonly clickedCampaigns: readonly TrackedApp[];
   readonly installedCampaigns: readonly TrackedApp[];
-  readonly activeCampaigns: readonly MyAppRecord[];
+  readonly activeCampaigns: readonly ReceivedMyApp[];
   /** What the challenge explanation prompt shows. */
   readonly campaignOnTop: ChallengePromptRecord | undefined;
+  /** Play the backend has not been told of yet, in ms: the usage reports waiting in the worker's outbox. */
+  readonly waitingUsage: number;
 }
 
-export interface InfluencerState {
-  readonly offers: readonly InfluencerOfferRecord[];
+interface InfluencerState {
+  readonly offers: readonly ReceivedInfluencerOffer[];
   readonly fetchOffersRequestState: RequestState;
 }
 
-export const initialOffersState: OffersState = {
+const initialOffersState: OffersState = {
   offers: [],
   isVideoPlaying: false,
   playingVideoId: null,
@@ -70,9 +73,10 @@ export const initialUsageState: UsageState = {
   installedCampaigns: [],
   activeCampaigns: [],
   campaignOnTop: undefined,
+  waitingUsage: 0,
 };
 
-export const initialInfluencerState: InfluencerState = { offers: [], fetchOffersRequestState: InitialRequestState };
+const initialInfluencerState: InfluencerState = { offers: [], fetchOffersRequestState: InitialRequestState };
 
 // Every own type is listed above the default, so the compiler sees only `never` there;
 // at run time the default takes the other slices' actions.
@@ -117,6 +121,8 @@ export function AppUsage(state: UsageState = initialUsageState, incoming: Unknow
       return { ...state, activeCampaigns: TransformActiveCampaignsResponse(action.campaigns) };
     case USAGE_UPDATE_CAMPAIGN_ON_TOP:
       return { ...state, campaignOnTop: action.campaign };
+    case USAGE_UPDATE_WAITING_USAGE:
+      return { ...state, waitingUsage: action.usage };
     case USAGE_PERSIST_USAGE:
     case USAGE_PERSIST_INSTALL:
     case USAGE_FETCH_CLICKED_CAMPAIGNS:

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import { Post } from '../../api/client';
+import { call, fork, put } from 'redux-saga/effects';
+import { Post, PostForAnswer, isFinalAnswer, type Answer } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { fetchPattern, silent, takeLatestOf } from '../handlers';
 import { ReplaceAll } from '../utils';
@@ -28,16 +28,17 @@ import * as influencer from './influencerActions';
 import { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY, writeTrackedApps } from './trackedAppsStorage';
 import { RequireActiveCampaigns, TransformFetchOffersResponse, TransformFetchTrackedAppsResponse } from './transforms';
 import type { InfluencerOfferRecord, OfferRecord } from './types';
+import { UsageReporter, reportUsage, resendWaiting, showWaiting, showWaitingOnceOpen } from './usageReports';
 
-export const CLICK_ID_PLACEHOLDER = '{click_id}';
-export const STORE_PAGE_URL = 'market://details?id=';
+const CLICK_ID_PLACEHOLDER = '{click_id}';
+const PLAY_STORE_PAGE = 'market://details?id=';
 
 /** The opener's outcome is not waited for, and its failure is not the click's. */
 function openWithoutWaiting(url: string): void {
   deps.openURL(url).catch(() => undefined);
 }
 
-export function* fetchOffers(): SagaIterator<void> {
+function* fetchOffers(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateFetchOffersRequestState,
     request: () => Post(ENDPOINTS.Offers),
@@ -48,12 +49,7 @@ export function* fetchOffers(): SagaIterator<void> {
   });
 }
 
-export const clickOffer = silent(function* ({
-  partnerCampaignId,
-  packageName,
-  clickUrl,
-  isClickForward,
-}: PersistOfferClick) {
+const clickOffer = silent(function* ({ partnerCampaignId, packageName, clickUrl, isClickForward }: PersistOfferClick) {
   // First, so that the click is kept even when the request fails.
   yield put(AddToClickedCampaignsAction({ partnerCampaignId, packageName }));
   if (isClickForward) {
@@ -63,39 +59,44 @@ export const clickOffer = silent(function* ({
     yield call(openWithoutWaiting, url);
   } else {
     yield call(Post, ENDPOINTS.OffersClick, { partnerCampaignId, packageName });
-    yield call(openWithoutWaiting, STORE_PAGE_URL + packageName);
+    yield call(openWithoutWaiting, PLAY_STORE_PAGE + packageName);
   }
 });
 
-export const persistUsage = silent(function* ({ packageName, partnerCampaignId, usage, deviceState }: PersistUsage) {
-  yield call(Post, ENDPOINTS.Usage, { packageName, partnerCampaignId, usage, deviceState });
-});
+const persistUsage = (reporter: UsageReporter) => silent((action: PersistUsage) => reportUsage(reporter, action));
 
-export const persistInstall = silent(function* ({ packageName, partnerCampaignId }: PersistInstall) {
-  yield call(Post, ENDPOINTS.UsageInstall, { packageName, partnerCampaignId });
+const persistInstall = silent(function* ({ packageName, partnerCampaignId }: PersistInstall) {
+  const answer: Answer = yield call(PostForAnswer, ENDPOINTS.UsageInstall, { packageName, partnerCampaignId });
+  // Counted only once the backend has settled it (a refusal such as `not_clicked` is final):
+  // after a gateway's page or a 5xx the next pass reports it again, as after no answer.
+  if (!isFinalAnswer(answer)) return;
   yield put(AddToInstalledCampaignsAction({ partnerCampaignId, packageName }));
 });
 
-export const fetchClickedCampaigns = silent(function* () {
+const fetchClickedCampaigns = silent(function* () {
   const answer: unknown = yield call(Post, ENDPOINTS.UsageClickedCampaigns);
   const campaigns = TransformFetchTrackedAppsResponse(answer);
   yield call(writeTrackedApps, CLICKED_CAMPAIGNS_KEY, campaigns);
   yield put(UpdateClickedCampaigns(campaigns));
 });
 
-export const fetchInstalledCampaigns = silent(function* () {
+const fetchInstalledCampaigns = silent(function* () {
   const answer: unknown = yield call(Post, ENDPOINTS.UsageInstalledCampaigns);
   const campaigns = TransformFetchTrackedAppsResponse(answer);
   yield call(writeTrackedApps, INSTALLED_CAMPAIGNS_KEY, campaigns);
   yield put(UpdateInstalledCampaigns(campaigns));
 });
 
-export const fetchActiveCampaigns = silent(function* () {
-  const answer: unknown = yield call(Post, ENDPOINTS.UsageActiveCampaigns);
-  yield put(UpdateActiveCampaigns(RequireActiveCampaigns(answer)));
-});
+/** Once a minute from the loop, so usage reports waiting since an outage go once it ends, played or not. */
+const fetchActiveCampaigns = (reporter: UsageReporter) =>
+  silent(function* () {
+    const answer: unknown = yield call(Post, ENDPOINTS.UsageActiveCampaigns);
+    yield put(UpdateActiveCampaigns(RequireActiveCampaigns(answer)));
+    yield* resendWaiting(reporter);
+    yield* showWaiting(reporter.outbox);
+  });
 
-export function* fetchInfluencerOffers(): SagaIterator<void> {
+function* fetchInfluencerOffers(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: influencer.UpdateFetchOffersRequestState,
     request: () => Post(ENDPOINTS.InfluencerOffers),
@@ -111,14 +112,17 @@ export function* offersSaga(): SagaIterator<void> {
   yield takeLatestOf({ [OFFERS_FETCH]: fetchOffers, [OFFERS_PERSIST_CLICK_OFFER]: clickOffer });
 }
 
+/** Its outbox is read from the key-value store as it starts, so play left waiting shows at once. */
 export function* usageSaga(): SagaIterator<void> {
+  const reporter = new UsageReporter();
   yield takeLatestOf({
-    [USAGE_PERSIST_USAGE]: persistUsage,
+    [USAGE_PERSIST_USAGE]: persistUsage(reporter),
     [USAGE_PERSIST_INSTALL]: persistInstall,
     [USAGE_FETCH_CLICKED_CAMPAIGNS]: fetchClickedCampaigns,
-    [USAGE_FETCH_ACTIVE_CAMPAIGNS]: fetchActiveCampaigns,
+    [USAGE_FETCH_ACTIVE_CAMPAIGNS]: fetchActiveCampaigns(reporter),
     [USAGE_FETCH_INSTALLED_CAMPAIGNS]: fetchInstalledCampaigns,
   });
+  yield fork(showWaitingOnceOpen, reporter);
 }
 
 export function* influencerSaga(): SagaIterator<void> {

@@ -1,13 +1,13 @@
-import type { MyAppRecord, OfferRecord, TrackedApp } from './types';
+import { isRecord, type Received } from '../guards';
+import type { ReceivedMyApp, TrackedApp } from './types';
 
-const field = (answer: unknown, name: string): unknown =>
-  typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[name] : undefined;
+const field = (answer: unknown, name: string): unknown => (isRecord(answer) ? answer[name] : undefined);
 
-/** The answer's `offers` in order; fails when there is no such list. Also serves the influencer offers. */
-export function TransformFetchOffersResponse<T extends object = OfferRecord>(answer: unknown): T[] {
+/** The answer's `offers` in order, as sent; fails when there is no such list. Also serves the influencer offers. */
+export function TransformFetchOffersResponse<T>(answer: unknown): Received<T>[] {
   const offers = field(answer, 'offers');
   if (!Array.isArray(offers)) throw new Error('offers answer without offers');
-  return [...(offers as T[])];
+  return [...(offers as Received<T>[])];
 }
 
 /**
@@ -27,7 +27,7 @@ export function RequireActiveCampaigns(answer: unknown): unknown {
 }
 
 /** The `campaigns` of an active-campaigns answer; an empty list when it has none. */
-export function TransformActiveCampaignsResponse(answer: unknown): readonly MyAppRecord[] {
+export function TransformActiveCampaignsResponse(answer: unknown): readonly ReceivedMyApp[] {
   const campaigns = field(answer, 'campaigns');
-  return Array.isArray(campaigns) ? (campaigns as MyAppRecord[]) : [];
+  return Array.isArray(campaigns) ? (campaigns as ReceivedMyApp[]) : [];
 }

@@ -1,5 +1,5 @@
 import type { RequestState } from '../requestState';
-import type { PayoutCategory, PayoutHistoryEntry } from './types';
+import type { PayoutHistoryEntry, ReceivedPayoutCategory } from './types';
 
 // Actions are type aliases, not interfaces, so they fit redux's UnknownAction.
 export const PAYOUT_OPTIONS_FETCH = 'payout-options-fetch';
@@ -13,12 +13,12 @@ export const PAYOUT_HISTORY_UPDATE_FETCH_PAYOUT_HISTORY_REQUEST_STATE =
 export const PAYOUT_HISTORY_UPDATE_PAYOUT_HISTORY_BS = 'payout-history-update-payout-history-bs';
 export const REWARD_PERSIST_REWARD = 'reward-persist-reward';
 
-export type FetchPayoutOptionsRequest = { readonly type: typeof PAYOUT_OPTIONS_FETCH };
-export type UpdatePayoutOptionsUpdate = {
+type FetchPayoutOptionsRequest = { readonly type: typeof PAYOUT_OPTIONS_FETCH };
+type UpdatePayoutOptionsUpdate = {
   readonly type: typeof PAYOUT_UPDATE_PAYOUT_OPTIONS;
-  readonly payoutOptionCategories: readonly PayoutCategory[];
+  readonly payoutOptionCategories: readonly ReceivedPayoutCategory[];
 };
-export type UpdateFetchPayoutOptionsRequestStateUpdate = {
+type UpdateFetchPayoutOptionsRequestStateUpdate = {
   readonly type: typeof PAYOUT_UPDATE_FETCH_PAYOUT_OPTIONS_REQUEST_STATE;
   readonly requestState: RequestState;
 };
@@ -34,16 +34,16 @@ export type RequestPayout = {
 export type PayoutAction =
   FetchPayoutOptionsRequest | UpdatePayoutOptionsUpdate | UpdateFetchPayoutOptionsRequestStateUpdate | RequestPayout;
 
-export type FetchPayoutHistoryRequest = { readonly type: typeof PAYOUT_HISTORY_FETCH };
-export type UpdatePayoutHistoryUpdate = {
+type FetchPayoutHistoryRequest = { readonly type: typeof PAYOUT_HISTORY_FETCH };
+type UpdatePayoutHistoryUpdate = {
   readonly type: typeof PAYOUT_HISTORY_UPDATE_PAYOUT_HISTORY;
   readonly payoutHistory: readonly PayoutHistoryEntry[];
 };
-export type UpdateFetchPayoutHistoryRequestStateUpdate = {
+type UpdateFetchPayoutHistoryRequestStateUpdate = {
   readonly type: typeof PAYOUT_HISTORY_UPDATE_FETCH_PAYOUT_HISTORY_REQUEST_STATE;
   readonly requestState: RequestState;
 };
-export type UpdatePayoutHistoryBSUpdate = {
+type UpdatePayoutHistoryBSUpdate = {
   readonly type: typeof PAYOUT_HISTORY_UPDATE_PAYOUT_HISTORY_BS;
   readonly isBSOpen: boolean;
 };
@@ -58,7 +58,9 @@ export type PersistRewardRequest = { readonly type: typeof REWARD_PERSIST_REWARD
 
 export const FetchPayoutOptions = (): FetchPayoutOptionsRequest => ({ type: PAYOUT_OPTIONS_FETCH });
 
-export const UpdatePayoutOptions = (payoutOptionCategories: readonly PayoutCategory[]): UpdatePayoutOptionsUpdate => ({
+export const UpdatePayoutOptions = (
+  payoutOptionCategories: readonly ReceivedPayoutCategory[],
+): UpdatePayoutOptionsUpdate => ({
   type: PAYOUT_UPDATE_PAYOUT_OPTIONS,
   payoutOptionCategories,
 });

@@ -24,6 +24,7 @@ const historyRecord = (coin: number, createdAt: string) => ({
   isOnlyMail: true,
 });
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const backend = testBackendPerFile();
 const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
 
@@ -44,7 +45,9 @@ describe('payout options', () => {
     const state = store.getState();
     const ladder = selectFirstCategoryPayoutOptions(state);
     expect(ladder.map(o => o.coins)).toEqual([300, 1000, 2000]);
-    expect(state.payout.payoutOptionCategories[1].payoutOptions.map(o => o.coins)).toEqual([5000, 100]);
+    // Stored as sent but for the first category's order.
+    const second = state.payout.payoutOptionCategories[1].payoutOptions as readonly { coins: number }[];
+    expect(second.map(o => o.coins)).toEqual([5000, 100]);
     expect(GetNextAvailableCoinsPayout({ coins: 500 }, ladder)?.coins).toBe(1000);
     // Reading the next payout changes no stored record.
     expect(store.getState()).toBe(state);
@@ -77,15 +80,47 @@ describe('payout request', () => {
     expect(store.getState().payoutHistory.payoutHistory).toHaveLength(1);
   });
 
-  it('refreshes nothing when the request cannot be made', async () => {
-    const { store, typesSeen } = recordingStore();
-    await backend.offline(async () => {
-      store.dispatch(RequestPayoutAction(10, '€', 1000, 'gift', 'someone@mail.example'));
-      await settle(200);
+  // The backend charges, then its answer goes missing: only the refresh shows what it did.
+  it.each([
+    ['the connection dropped after the charge', { dropConnection: true }],
+    ['a gateway page after the charge', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+  ])('%s: the wallet and the history show the payout, asked once', async (_name, lost) => {
+    let charged = false;
+    backend.on('/payout', () => {
+      charged = true;
+      return lost;
     });
-    expect(typesSeen()).not.toContain('user-fetch-wallet');
-    expect(typesSeen()).not.toContain('payout-history-fetch');
-    expect(typesSeen()).not.toContain('user-fetch-coin-change-history');
+    backend.on('/user/wallet', () => json({ coins: charged ? 600 : 3600 }));
+    backend.on('/payout/list', () => json(charged ? [historyRecord(3000, '2024-01-01T10:00:00Z')] : []));
+    backend.on('/user/activity', () => json({ items: [] }));
+    const { store, idle, workerErrors } = recordingStore();
+    store.dispatch(UpdateWalletAction({ coins: 3600 }));
+
+    store.dispatch(RequestPayoutAction(1, '€', 3000, 'gift', 'someone@mail.example'));
+    await idle();
+
+    expect(store.getState().user.wallet).toEqual({ coins: 600 });
+    expect(store.getState().payoutHistory.payoutHistory.map(e => e.coinsSpent)).toEqual([3000]);
+    expect(requestsTo('/payout')).toHaveLength(1);
+    expect(requestsTo('/user/activity')).toHaveLength(1);
+    expect(workerErrors()).toEqual([]);
+  });
+
+  it('a request that never reached the backend refreshes too, and keeps what the app knew', async () => {
+    const { store, typesSeen, idle, workerErrors } = recordingStore();
+    store.dispatch(UpdateWalletAction({ coins: 3600 }));
+    await backend.offline(async () => {
+      store.dispatch(RequestPayoutAction(1, '€', 3000, 'gift', 'someone@mail.example'));
+      await idle();
+    });
+    const after = typesSeen().slice(typesSeen().indexOf('payout-persist-payout-request') + 1);
+    expect(
+      after.filter(t => /^(user-fetch-wallet|payout-history-fetch|user-fetch-coin-change-history)$/.test(t)),
+    ).toEqual(['user-fetch-wallet', 'payout-history-fetch', 'user-fetch-coin-change-history']);
+    expect(store.getState().user.wallet).toEqual({ coins: 3600 });
+    expect(store.getState().payoutHistory.payoutHistory).toEqual([]);
+    expect(store.getState().payoutHistory.fetchPayoutHistoryRequestState).toEqual(RequestFailedUpdate);
+    expect(workerErrors()).toEqual([]);
   });
 
   it('latest-wins: both requests reach the backend, only the second refreshes', async () => {
@@ -108,6 +143,10 @@ describe('payout request', () => {
       'first@mail.example',
       'second@mail.example',
     ]);
+    // A key of its own per request, which a browser's own resend of it would carry too.
+    const keys = requestsTo('/payout').map(r => r.headers['idempotency-key']);
+    for (const key of keys) expect(key).toMatch(UUID_V4);
+    expect(keys[0]).not.toBe(keys[1]);
     expect(typesSeen().filter(t => t === 'user-fetch-wallet')).toHaveLength(1);
     expect(typesSeen().filter(t => t === 'payout-history-fetch')).toHaveLength(1);
     expect(requestsTo('/payout/list')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { fetchPattern, silent, takeLatestOf } from '../handlers';
+import { deps } from './deps';
 import { FetchCoinChangeHistoryAction, FetchWalletAction } from '../user/actions';
 import {
   FetchPayoutHistory,
@@ -23,7 +24,7 @@ import {
   TransformFetchPayoutOptionsRequestState,
 } from './transforms';
 
-export function* fetchPayoutOptions(): SagaIterator<void> {
+function* fetchPayoutOptions(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateFetchPayoutOptionsRequestState,
     request: () => Post(ENDPOINTS.PayoutOptions),
@@ -35,8 +36,17 @@ export function* fetchPayoutOptions(): SagaIterator<void> {
 }
 
 /** The outcome reaches the user only through the refreshed wallet and histories. */
-export const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
-  yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category });
+const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
+  try {
+    // A key per press: a browser or a phone's HTTP stack sends a POST again by itself when a
+    // kept-alive connection breaks before the answer, and the backend charges a key once.
+    const idempotencyKey = deps.uuid();
+    yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category }, { idempotencyKey });
+  } catch {
+    // A lost answer says nothing about the charge: the backend may have made it before the
+    // connection went. Only the wallet and the history tell, so they are asked all the same,
+    // or a user who sees no change pays again.
+  }
   yield put(FetchWalletAction());
   yield put(FetchPayoutHistory());
   // The payout is the newest coin change: without this the coin history, loaded when the
@@ -44,7 +54,7 @@ export const persistPayoutRequest = silent(function* ({ value, currency, coins, 
   yield put(FetchCoinChangeHistoryAction());
 });
 
-export function* fetchPayoutHistory(): SagaIterator<void> {
+function* fetchPayoutHistory(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateFetchPayoutHistoryRequestState,
     request: () => Post(ENDPOINTS.PayoutHistory),
@@ -55,7 +65,7 @@ export function* fetchPayoutHistory(): SagaIterator<void> {
   });
 }
 
-export const persistReward = silent(function* ({ rewardType }: PersistRewardRequest) {
+const persistReward = silent(function* ({ rewardType }: PersistRewardRequest) {
   yield call(Post, ENDPOINTS.Reward, { rewardType });
 });
 

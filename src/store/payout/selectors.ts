@@ -1,20 +1,36 @@
 import type { RootState } from '../rootReducer';
+import { selectWalletCoins } from '../user/selectors';
 import { GetNextAvailableCoinsPayout } from './nextPayout';
-import type { PayoutOption } from './types';
+import { readPayoutCategories } from './records';
+import type { PayoutCategory, PayoutOption } from './types';
 
 const NO_OPTIONS: readonly PayoutOption[] = [];
+const NO_CATEGORIES: readonly PayoutCategory[] = [];
+const DEFAULT_CURRENCY = '€';
 
-export const selectPayoutOptionCategories = (state: RootState) => state.payout.payoutOptionCategories;
-/** The options of the first category, ascending in price: the ladder the header and the offers list show. */
-export const selectFirstCategoryPayoutOptions = (state: RootState) =>
-  state.payout.payoutOptionCategories[0]?.payoutOptions ?? NO_OPTIONS;
-export const selectFetchPayoutOptionsRequestState = (state: RootState) => state.payout.fetchPayoutOptionsRequestState;
+/** The categories as read from what the backend sent, each with the options that can be offered. */
+export const selectPayoutOptionCategories = (state: RootState) =>
+  readPayoutCategories(state.payout.payoutOptionCategories) ?? NO_CATEGORIES;
+/**
+ * The options of the first category as the payout screen offers them (a numeric price and
+ * amount), ascending in price: the ladder the header and the offers list show. The same
+ * list while the store keeps the same records.
+ */
+export const selectFirstCategoryPayoutOptions = (state: RootState): readonly PayoutOption[] =>
+  selectPayoutOptionCategories(state)[0]?.payoutOptions ?? NO_OPTIONS;
+/** The currency of the first payout option, for the payout tab's icons; the euro when there is none or it has none. */
+export const selectPayoutCurrency = (state: RootState): string =>
+  selectFirstCategoryPayoutOptions(state)[0]?.currency || DEFAULT_CURRENCY;
 
 export const selectPayoutHistory = (state: RootState) => state.payoutHistory.payoutHistory;
 export const selectIsPayoutHistoryBSOpen = (state: RootState) => state.payoutHistory.isBSOpen;
-export const selectFetchPayoutHistoryRequestState = (state: RootState) =>
-  state.payoutHistory.fetchPayoutHistoryRequestState;
 
-/** The payout the user is saving for: the first category's cheapest option above the balance. */
-export const selectNextPayout = (state: RootState) =>
-  GetNextAvailableCoinsPayout(state.user.wallet, selectFirstCategoryPayoutOptions(state));
+/**
+ * The payout the user is saving for: the cheapest offered option of the first category above
+ * the balance; none without a wallet that holds a count. The one reading of it, for the header
+ * and the offers list alike.
+ */
+export const selectNextPayout = (state: RootState): PayoutOption | null => {
+  const coins = selectWalletCoins(state);
+  return GetNextAvailableCoinsPayout(coins === null ? null : { coins }, selectFirstCategoryPayoutOptions(state));
+};

@@ -1,19 +1,20 @@
-import type { PayoutCategory, PayoutHistoryEntry, PayoutOption } from './types';
+import { isRecord } from '../guards';
+import { readPayoutHistory } from './records';
+import type { PayoutHistoryEntry, ReceivedPayoutCategory } from './types';
 
 // An option without a numeric price (or no option at all) sorts last instead of failing the whole list.
-const priceOf = (option: PayoutOption | null): number =>
-  typeof option?.coins === 'number' && !Number.isNaN(option.coins) ? option.coins : Infinity;
-const byCoins = (a: PayoutOption, b: PayoutOption): number => priceOf(a) - priceOf(b) || 0;
+const priceOf = (option: unknown): number =>
+  isRecord(option) && typeof option.coins === 'number' && !Number.isNaN(option.coins) ? option.coins : Infinity;
+const byCoins = (a: unknown, b: unknown): number => priceOf(a) - priceOf(b) || 0;
 
 /** The options in ascending price; a new list, the one handed in is left as it is. */
-export const SortPayoutOptionsByCoins = (options: readonly PayoutOption[]): PayoutOption[] =>
-  [...options].sort(byCoins);
+export const SortPayoutOptionsByCoins = <T>(options: readonly T[]): T[] => [...options].sort(byCoins);
 
-/** The answer's categories in the backend's order; fails when there are none. */
-export function TransformFetchPayoutOptionsRequestState(answer: unknown): PayoutCategory[] {
-  const categories = (answer as { categories?: unknown } | null)?.categories;
+/** The answer's categories in the backend's order, as sent; fails when there are none. */
+export function TransformFetchPayoutOptionsRequestState(answer: unknown): ReceivedPayoutCategory[] {
+  const categories = isRecord(answer) ? answer.categories : undefined;
   if (!Array.isArray(categories)) throw new Error('payout options answer without categories');
-  return [...(categories as PayoutCategory[])];
+  return [...(categories as ReceivedPayoutCategory[])];
 }
 
 /**
@@ -21,55 +22,15 @@ export function TransformFetchPayoutOptionsRequestState(answer: unknown): Payout
  * ladder of payouts to save for, so it is ordered once, when stored, instead of
  * by whoever reads it first.
  */
-export function SortFirstCategoryByCoins(categories: readonly PayoutCategory[]): PayoutCategory[] {
+export function SortFirstCategoryByCoins<C extends ReceivedPayoutCategory>(categories: readonly C[]): C[] {
   const [first, ...rest] = categories;
-  if (!first || !Array.isArray(first.payoutOptions)) return [...categories];
-  return [{ ...first, payoutOptions: SortPayoutOptionsByCoins(first.payoutOptions) }, ...rest];
-}
-
-interface PayoutRecord {
-  readonly coin: number;
-  readonly currency: string;
-  readonly imageUrl: string;
-  readonly value: number;
-  readonly status: string;
-  readonly createdAt: string;
-  readonly securityCode?: string | null;
-  readonly redemptionUrl?: string | null;
-  readonly isOnlyMail: boolean;
-}
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** "MM-DD-YYYY" in the phone's local time; empty for a text that is no date. */
-export function FormatPayoutDate(createdAt: string): string {
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${pad(date.getFullYear(), 4)}`;
-}
-
-function toEntry(record: PayoutRecord): PayoutHistoryEntry {
-  const { securityCode, redemptionUrl } = record;
-  return {
-    coinsSpent: record.coin,
-    currency: record.currency,
-    imageUrl: record.imageUrl,
-    value: record.value,
-    status: record.status,
-    createdAt: FormatPayoutDate(record.createdAt),
-    ...(securityCode != null && { securityCode }),
-    ...(redemptionUrl != null && { redemptionUrl }),
-    isOnlyMail: record.isOnlyMail,
-  };
+  if (!isRecord(first) || !Array.isArray(first.payoutOptions)) return [...categories];
+  // The same record but for the order of its options.
+  return [{ ...first, payoutOptions: SortPayoutOptionsByCoins(first.payoutOptions) } as C, ...rest];
 }
 
 /** The answer is the list itself; anything else (an error record, `{}`) fails. Newest first. */
 export function TransformFetchPayoutHistoryRequestState(answer: unknown): PayoutHistoryEntry[] {
   if (!Array.isArray(answer)) throw new Error('payout history answer is not a list');
-  // A record without a readable date goes last; one that is no record at all is left out.
-  const time = (record: PayoutRecord) => new Date(record.createdAt).getTime() || -Infinity;
-  const records = (answer as unknown[]).filter(
-    (record): record is PayoutRecord => typeof record === 'object' && record !== null,
-  );
-  return records.sort((a, b) => time(b) - time(a) || 0).map(toEntry);
+  return readPayoutHistory(answer);
 }

@@ -1,3 +1,4 @@
+import type { PayoutOption } from '../payout/types';
 import type { RequestState } from '../requestState';
 import {
   CHALLENGE_EXPLANATION_TYPE,
@@ -10,7 +11,8 @@ import {
   USAGE_PERMISSION_REQUEST_TYPE,
   WELCOME_REWARD_TYPE,
   type CoinBoost,
-  type NotificationParams,
+  type PromptParams,
+  type PromptType,
 } from './types';
 
 export const NOTIFICATION_SHOW_TYPE = 'notification-terminal-show-type';
@@ -22,8 +24,8 @@ export const NOTIFICATION_PERSIST_BOOST_FINISHED = 'notification-persist-boost-f
 /** Queues a prompt, or with a null `notificationType` closes the one at the head. */
 export type ShowNotification = {
   readonly type: typeof NOTIFICATION_SHOW_TYPE;
-  readonly notificationType: string | null;
-  readonly params: NotificationParams | null;
+  readonly notificationType: PromptType | null;
+  readonly params: PromptParams | null;
 };
 
 export type FetchCoinBoostAction = {
@@ -31,17 +33,17 @@ export type FetchCoinBoostAction = {
   readonly displayInfoScreen: boolean;
 };
 
-export type UpdateCoinBoostAction = {
+type UpdateCoinBoostAction = {
   readonly type: typeof NOTIFICATION_UPDATE_COIN_BOOST;
   readonly coinBoost: CoinBoost | null;
 };
 
-export type UpdateFetchCoinBoostRequestStateAction = {
+type UpdateFetchCoinBoostRequestStateAction = {
   readonly type: typeof NOTIFICATION_UPDATE_FETCH_COIN_BOOST_REQUEST_STATE;
   readonly requestState: RequestState;
 };
 
-export type PersistBoostFinishedAction = {
+type PersistBoostFinishedAction = {
   readonly type: typeof NOTIFICATION_PERSIST_BOOST_FINISHED;
 };
 
@@ -52,22 +54,23 @@ export type NotificationAction =
   | UpdateFetchCoinBoostRequestStateAction
   | PersistBoostFinishedAction;
 
-const show = (notificationType: string, params: NotificationParams | null = null): ShowNotification => ({
+/** Each prompt type with its own params. */
+const show = <T extends PromptType>(notificationType: T, params: PromptParams<T>): ShowNotification => ({
   type: NOTIFICATION_SHOW_TYPE,
   notificationType,
   params,
 });
 
-export const ShowCoinBoost = (): ShowNotification => show(COIN_BOOST_TYPE);
-export const ShowWelcomeReward = (): ShowNotification => show(WELCOME_REWARD_TYPE);
-export const ShowReferralOffer = (): ShowNotification => show(REFERRAL_OFFER_TYPE);
-export const ShowUsagePermissionRequest = (): ShowNotification => show(USAGE_PERMISSION_REQUEST_TYPE);
-export const ShowRateAppScreenAction = (): ShowNotification => show(RATE_APP_TYPE);
-export const ShowRateAppReviewScreenAction = (): ShowNotification => show(RATE_APP_REVIEW_TYPE);
-export const ShowChallengeExplanationModalAction = (): ShowNotification => show(CHALLENGE_EXPLANATION_TYPE);
+export const ShowCoinBoost = (): ShowNotification => show(COIN_BOOST_TYPE, null);
+export const ShowWelcomeReward = (): ShowNotification => show(WELCOME_REWARD_TYPE, null);
+export const ShowReferralOffer = (): ShowNotification => show(REFERRAL_OFFER_TYPE, null);
+export const ShowUsagePermissionRequest = (): ShowNotification => show(USAGE_PERMISSION_REQUEST_TYPE, null);
+export const ShowRateAppScreenAction = (): ShowNotification => show(RATE_APP_TYPE, null);
+export const ShowRateAppReviewScreenAction = (): ShowNotification => show(RATE_APP_REVIEW_TYPE, null);
+export const ShowChallengeExplanationModalAction = (): ShowNotification => show(CHALLENGE_EXPLANATION_TYPE, null);
 /** `option` is the chosen payout option, carried as the prompt's params. */
-export const ShowPayoutRequest = (option: object): ShowNotification => show(PAYOUT_REQUEST_TYPE, { option });
-export const ShowLivenessCheckModalAction = (option: object): ShowNotification =>
+export const ShowPayoutRequest = (option: PayoutOption): ShowNotification => show(PAYOUT_REQUEST_TYPE, { option });
+export const ShowLivenessCheckModalAction = (option: PayoutOption): ShowNotification =>
   show(LIVENESS_CHECK_REQUEST_TYPE, { option });
 
 export const CloseNotificationAction = (): ShowNotification => ({

@@ -22,6 +22,7 @@ const usage: QueueEntry = { type: 'usage_permission_request', params: null };
 const boost: QueueEntry = { type: 'coin_boost_active', params: null };
 const optionA = { coins: 500, value: 5, currency: '$', category: 'paypal', imageUrl: 'a.png' };
 const optionB = { coins: 1000, value: 10, currency: '$', category: 'paypal', imageUrl: 'a.png' };
+const optionAReordered = { value: 5, coins: 500, currency: '$', category: 'paypal', imageUrl: 'a.png' };
 
 describe('prompt queue', () => {
   it.each<[string, UnknownAction[], QueueEntry[]]>([
@@ -59,11 +60,11 @@ describe('prompt queue', () => {
     ],
     [
       'the same option with its fields in another order is a different entry',
-      [ShowPayoutRequest({ a: 1, b: 2 }), ShowPayoutRequest({ b: 2, a: 1 })],
+      [ShowPayoutRequest(optionA), ShowPayoutRequest(optionAReordered)],
       [
-        { type: 'payout_request', params: { option: { a: 1, b: 2 } } },
+        { type: 'payout_request', params: { option: optionA } },
         empty,
-        { type: 'payout_request', params: { option: { b: 2, a: 1 } } },
+        { type: 'payout_request', params: { option: optionAReordered } },
         empty,
       ],
     ],

@@ -23,13 +23,13 @@ import {
   type UserAction,
   type UserCreateAction,
 } from './actions';
-import type { CoinChangeEntry, RegisterFormData, UserId, WalletRecord } from './types';
+import type { ReceivedCoinChange, RegisterFormData, UserId, WalletRecord } from './types';
 
 /**
  * Flags copied from the sign-up answer may be missing when the answer lacks
  * them; a missing flag reads as false (the selectors say so).
  */
-export interface UserState {
+interface UserState {
   /** Known once not null. */
   readonly userId: UserId | null;
   /** The public id put into the referral link. */
@@ -37,7 +37,7 @@ export interface UserState {
   readonly userIsAnon: boolean | undefined;
   readonly wallet: WalletRecord | null;
   /** The first page, then each older page, each in the backend's order. */
-  readonly coinChange: readonly CoinChangeEntry[];
+  readonly coinChange: readonly ReceivedCoinChange[];
   readonly canFetchMoreCoinChange: boolean;
   readonly isLivenessEnabled: boolean;
   readonly isLivenessVerified: boolean | undefined;
@@ -50,7 +50,7 @@ export interface UserState {
   readonly coinChangeHistoryRequestState: RequestState;
 }
 
-export interface UserCreateState {
+interface UserCreateState {
   /** No action changes it. */
   readonly isModalShown: boolean;
   /** Counted from 1. */

@@ -341,6 +341,32 @@ describe('registration answers', () => {
     ]);
   });
 
+  it.each([
+    [
+      "a proxy's HTML 502 page",
+      'failed',
+      { status: 502, body: '<html>502 Bad Gateway</html>', contentType: 'text/html' },
+    ],
+    ['an empty 503', 'failed', { status: 503, body: '' }],
+    ['a 500 with a JSON record that is no refusal', 'failed', { status: 500, ...json({ ok: false }) }],
+    ['an empty 404', 'failed', { status: 404, body: '' }],
+    ['a refusal with a 200', 'failed', json({ statusCode: 409, error: 'conflict' })],
+    ['an HTML page with a 200', 'successful', { status: 200, body: '<html></html>', contentType: 'text/html' }],
+    ['an empty 204', 'successful', { status: 204 }],
+  ] as const)('ends the request for %s as %s', async (_name, outcome, reply) => {
+    backend.on('/user', () => reply);
+    const { store, seen } = recordingStore();
+    store.dispatch(UpdateUserInfoAction({ age: 30, genderId: 1 }));
+    await waitUntil(() => {
+      const { isFailed, isSuccessful } = store.getState().userCreate.userCreateUpdateRequestState;
+      return isFailed || isSuccessful;
+    });
+    expect(seen.filter(a => a.type === 'user-create-update-info-request-state').map(a => a.requestState)).toEqual([
+      RequestLoadingUpdate,
+      outcome === 'failed' ? RequestFailedUpdate : RequestSuccessfulUpdate,
+    ]);
+  });
+
   it('marks the request failed without connection', async () => {
     const { store, seen } = recordingStore();
     await backend.offline(async () => {

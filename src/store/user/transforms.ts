@@ -1,11 +1,10 @@
+import type { Answer } from '../../api/client';
 import { isErrorRecord } from '../../api/errorRecord';
 import type { BridgeError, InstalledPackage } from '../../services/deviceBridge/types';
-import type { CoinChangeEntry, InstalledAppReport, SignedUpInfo, UserInitInfo, WalletRecord } from './types';
+import { isRecord, type FieldRecord } from '../guards';
+import type { InstalledAppReport, ReceivedCoinChange, SignedUpInfo, UserInitInfo, WalletRecord } from './types';
 
-type AnswerRecord = Readonly<Record<string, unknown>>;
-
-const asRecord = (answer: unknown): AnswerRecord =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as AnswerRecord) : {};
+const asRecord = (answer: unknown): FieldRecord => (isRecord(answer) ? answer : {});
 
 const COPIED_FIELDS = [
   'userId',
@@ -48,19 +47,24 @@ export function TransformUserWalletResponse(answer: unknown): WalletRecord {
   return { coins };
 }
 
-/** The registration's answer is not read, but a refusal must not pass for an accepted one. */
-export function RequireRegistrationAccepted(answer: unknown): void {
-  if (isErrorRecord(answer)) throw new Error('registration refused');
+/**
+ * The registration's body is not read, but neither a refusal nor a server's error (a proxy's
+ * page, an empty 503) may pass for an accepted one: the wizard would move on as registered.
+ * Any other answer with a status under 400 is accepted, whatever its body.
+ */
+export function RequireRegistrationAccepted({ status, body }: Answer): void {
+  if (status >= 400) throw new Error(`registration answered ${status}`);
+  if (isErrorRecord(body)) throw new Error('registration refused');
 }
 
 /**
  * One entry per element of `items`, in order. An answer without the list (a refusal,
  * a page) fails rather than counting as an empty page, which would empty the history.
  */
-export function TransformCoinChangeHistoryResponse(answer: unknown): CoinChangeEntry[] {
+export function TransformCoinChangeHistoryResponse(answer: unknown): ReceivedCoinChange[] {
   const { items } = asRecord(answer);
   if (!Array.isArray(items)) throw new Error('coin change answer without items');
-  return (items as CoinChangeEntry[]).map(({ coinChange, createdAt, imageUrl, multiplier, appName, title }) => ({
+  return (items as ReceivedCoinChange[]).map(({ coinChange, createdAt, imageUrl, multiplier, appName, title }) => ({
     coinChange,
     createdAt,
     imageUrl,

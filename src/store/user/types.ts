@@ -1,20 +1,27 @@
+import type { Received } from '../guards';
+
 /** The backend's user id. */
 export type UserId = number | string;
 
-/** The coin balance. A wallet answer without `coins` gives a record without a balance. */
+/** The coin balance; the wallet's transform refuses an answer without a numeric count. */
 export interface WalletRecord {
-  readonly coins: number | undefined;
+  readonly coins: number;
 }
 
+/** One coin movement as the coin history shows it, read from what is stored (`readCoinChange`). */
 export interface CoinChangeEntry {
-  readonly coinChange: number;
-  /** As the backend sends it; also the paging mark of the next page. */
-  readonly createdAt: string;
+  /** Null when the backend sent no number. */
+  readonly coinChange: number | null;
+  /** As the backend sends it, as text; the paging mark of the next page. Null when it has none. */
+  readonly createdAt: string | null;
+  /** Texts are empty when the backend sent none. */
   readonly imageUrl: string;
-  readonly multiplier: number;
   readonly appName: string;
   readonly title: string;
 }
+
+/** What the coin history keeps of each item of the backend's answer: these fields, as sent. */
+export type ReceivedCoinChange = Received<CoinChangeEntry & { readonly multiplier: number }>;
 
 /** What the sign-up answer tells; a field the answer lacks stays missing. */
 export interface UserInitInfo {

@@ -1,10 +1,10 @@
 // Tab bar icons as SVG texts, drawn with SvgXml.
 // star, play-circle, heart and currency-dollar: Bootstrap Icons (MIT, (c) The Bootstrap Authors).
 // euro, yen and won, outline and solid: Clarity Design System icons (MIT, (c) VMware).
-import { ReplaceAll } from '../../store/utils';
 import { SVG_FILLED, SVG_UNFILLED } from '../colors';
 
 const FILL = '{{fill}}';
+const filled = (svg: string) => svg.split(FILL).join(SVG_FILLED);
 const bootstrap = (fill: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="${fill}">${body}</svg>`;
 const clarity = (fill: string, body: string) =>
@@ -55,11 +55,11 @@ export const heartDarkGradient = bootstrap(SVG_FILLED, HEART_FILL);
 export const dollarUnfilled = bootstrap(SVG_UNFILLED, DOLLAR);
 export const dollarFilled = bootstrap(SVG_FILLED, DOLLAR);
 export const euroUnfilled = clarity(SVG_UNFILLED, EURO_LINE);
-export const euroFilled = ReplaceAll(EURO_SOLID, FILL, SVG_FILLED);
+export const euroFilled = filled(EURO_SOLID);
 export const yenUnfilled = clarity(SVG_UNFILLED, YEN_LINE);
-export const yenFilled = ReplaceAll(YEN_SOLID, FILL, SVG_FILLED);
+export const yenFilled = filled(YEN_SOLID);
 export const wonUnfilled = clarity(SVG_UNFILLED, WON_LINE);
-export const wonFilled = ReplaceAll(WON_SOLID, FILL, SVG_FILLED);
+export const wonFilled = filled(WON_SOLID);
 
 /** All fourteen, outline and filled in pairs, in the tab bar's order. */
 export const TAB_ICONS = {

@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -7,6 +8,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import { ScreenOverlay } from '../../../app/ScreenOverlay';
 import { SoundList } from '../../../prompts/sound/SoundList';
 import { useSound } from '../../../prompts/sound/useSound';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
@@ -76,19 +78,48 @@ function FlyingCoin({ dx, dy, pauseMs }: CoinPath): React.JSX.Element {
   );
 }
 
+/**
+ * Whether the caller's screen is the one in front; true outside a navigator. The coins are
+ * drawn above every screen, so a screen beneath the one in front must not fly its own.
+ */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setInFront(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
 /** Coins that fly from the middle of the screen to the coin header when the wallet rises. */
 export function FlyingCoinsAnimation(): React.JSX.Element | null {
   const rise = useCoinRise();
   const sound = useSound();
+  const inFront = useInFront();
+  const inFrontNow = useRef(inFront);
+  inFrontNow.current = inFront;
   const [shown, setShown] = useState<number | null>(null);
 
   useEffect(() => {
     if (!rise) return;
     sound.play(SoundList.Ding2);
+    // A rise seen from beneath flies nothing, not even once the screen comes back to the front.
+    if (!inFrontNow.current) return;
     setShown(rise.id);
     const timer = setTimeout(() => setShown(null), FLYING_COINS_MS + 100);
     return () => clearTimeout(timer);
   }, [rise, sound]);
+  // Leaving the front ends the flight, as it went out of sight with its screen before.
+  useEffect(() => {
+    if (!inFront) setShown(null);
+  }, [inFront]);
 
   const paths = useMemo<CoinPath[]>(
     () =>
@@ -102,13 +133,16 @@ export function FlyingCoinsAnimation(): React.JSX.Element | null {
     [rise],
   );
 
-  if (!rise || shown !== rise.id) return null;
+  if (!rise || shown !== rise.id || !inFront) return null;
+  // On the layer above the screens, so the coins cross the stack header on their way to it.
   return (
-    <View key={rise.id} style={StyleSheet.absoluteFill} pointerEvents="none" testID="flying-coins">
-      {paths.map((path, i) => (
-        <FlyingCoin key={i} {...path} />
-      ))}
-    </View>
+    <ScreenOverlay>
+      <View key={rise.id} style={StyleSheet.absoluteFill} pointerEvents="none" testID="flying-coins">
+        {paths.map((path, i) => (
+          <FlyingCoin key={i} {...path} />
+        ))}
+      </View>
+    </ScreenOverlay>
   );
 }
 

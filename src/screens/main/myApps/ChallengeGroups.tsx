@@ -10,9 +10,9 @@ import { Countdown } from '../../../ui/time/Countdown';
 import { secondsUntilEndOfDay } from '../../../ui/time/endOfDay';
 import { Touchable } from '../../../ui/Touchable';
 import { MyAppChallenge } from './MyAppChallenge';
-import { splitChallenges } from './records';
+import { splitChallenges } from './challenges';
 
-export interface ChallengeGroupsProps {
+interface ChallengeGroupsProps {
   readonly challenges: readonly ChallengeRecord[];
   readonly onChallengePress: (challenge: ChallengeRecord) => void;
   /** The come-back-tomorrow block's tap. */
@@ -28,7 +28,7 @@ function Rows({
       {challenges.map((challenge, index) => (
         <MyAppChallenge
           // Titles may repeat; the backend's order is stable within one answer.
-          key={`${index}-${String(challenge.title)}`}
+          key={`${index}-${challenge.title}`}
           title={challenge.title}
           progress={challenge.progress}
           threshold={challenge.threshold}
@@ -36,7 +36,7 @@ function Rows({
           rewardCoins={challenge.rewardCoins}
           rewardAmount={challenge.rewardAmount}
           rewardCurrency={challenge.rewardCurrency}
-          isLimited={challenge.isLimited === true}
+          isLimited={challenge.isLimited}
           onBonusPress={() => onChallengePress(challenge)}
         />
       ))}

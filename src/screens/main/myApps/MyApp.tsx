@@ -28,15 +28,15 @@ import { AppText } from '../../../ui/text/AppText';
 import { Touchable } from '../../../ui/Touchable';
 import { ChallengeGroups } from './ChallengeGroups';
 import { playArrowIcon, trophyIcon } from './icons';
-import { challengePromptRecord, challengesOf, finiteOr, isAccountBonus, textOr } from './records';
+import { challengePromptRecord, isAccountBonus } from './challenges';
 
-export const CARD_WIDTH = wp(0.92);
+const CARD_WIDTH = wp(0.92);
 const HEAD_HEIGHT = hp(1 / 6.2);
 const ICON_SIZE = hp(1 / 10);
 const SMALL_ICON = hp(1 / 40);
 
 /** Opens the game; a game the phone cannot open leads to its store page. */
-export async function openGame(packageName: string): Promise<void> {
+async function openGame(packageName: string): Promise<void> {
   const failure = await deviceBridge.openPartnerApp(packageName);
   if (!failure) return;
   await linking.openURL(`market://details?id=${packageName}`).catch(() => undefined);
@@ -74,7 +74,7 @@ function Figure({ caption, value, icon }: { caption: string; value: string; icon
   );
 }
 
-export interface MyAppProps {
+interface MyAppProps {
   readonly item: MyAppRecord;
 }
 
@@ -85,8 +85,7 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
   const isChallengeVersion = useSelector(selectIsChallengeVersion);
   const isBonus = isAccountBonus(item);
   const showPlay = isChallengeVersion && !isBonus;
-  const title = textOr(item.title);
-  const iconUrl = textOr(item.iconUrl);
+  const { title, iconUrl } = item;
 
   const toOffers = useCallback(() => dispatch(SwitchRouteAction(ROUTES.offers)), [dispatch]);
   const onHeadPress = useCallback(() => {
@@ -133,12 +132,12 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
             <View style={styles.figures}>
               <Figure
                 caption={texts('myapps.total_earned')}
-                value={String(finiteOr(item.earnedCoins, 0))}
+                value={String(item.earnedCoins)}
                 icon={<CoinLottieView styles={styles.coin} />}
               />
               <Figure
                 caption={texts('myapps.level')}
-                value={String(finiteOr(item.finishedChallengesCount, 0) + 1)}
+                value={String(item.finishedChallengesCount + 1)}
                 icon={<RankCup />}
               />
             </View>
@@ -153,7 +152,7 @@ export function MyApp({ item }: MyAppProps): React.JSX.Element {
           </View>
         ) : null}
       </Touchable>
-      <ChallengeGroups challenges={challengesOf(item)} onChallengePress={onChallengePress} onEmptyPress={toOffers} />
+      <ChallengeGroups challenges={item.challenges} onChallengePress={onChallengePress} onEmptyPress={toOffers} />
     </View>
   );
 }

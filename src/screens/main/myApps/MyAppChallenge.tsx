@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -9,20 +9,20 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
 import type { ChallengeRecord } from '../../../store/campaigns/types';
+import { formatRewardValue } from '../../../store/utils';
 import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colors';
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { Gradient } from '../../../ui/Gradient';
-import { ShimmerBand, useSweep } from '../../../ui/Shimmer';
+import { Shimmer } from '../../../ui/Shimmer';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
 import { Touchable } from '../../../ui/Touchable';
 import { infoIcon } from './icons';
-import { challengeLabel, fillFraction, finiteOr, LONG_TITLE, textOr } from './records';
-import { rewardValueText } from './rewardValue';
+import { challengeLabel, fillFraction, LONG_TITLE } from './challenges';
 
-export type MyAppChallengeProps = Pick<
+type MyAppChallengeProps = Pick<
   ChallengeRecord,
   'title' | 'progress' | 'threshold' | 'unit' | 'rewardCoins' | 'rewardAmount' | 'rewardCurrency' | 'isLimited'
 > & { readonly onBonusPress: () => void };
@@ -39,12 +39,11 @@ const LABEL_SIZE = hp(1 / 56);
 
 const SWEEP_EASING = Easing.inOut(Easing.quad);
 
-/** A bright band that sweeps over the bar, then rests. */
-function Shimmer(): React.JSX.Element {
-  const at = useSweep(SWEEP_MS, SWEEP_PAUSE_MS, SWEEP_EASING);
-  const sweep = useAnimatedStyle(() => ({ left: `${-35 + at.value * 135}%` }));
-  return <ShimmerBand style={[styles.shimmer, sweep]} />;
-}
+/** The shimmer's band crosses the bar from just before its start to just past its end. */
+const acrossTheBar = (at: number): ViewStyle => {
+  'worklet';
+  return { left: `${-35 + at * 135}%` };
+};
 
 function RewardBox({
   rewardCoins,
@@ -52,16 +51,14 @@ function RewardBox({
   rewardCurrency,
 }: Pick<MyAppChallengeProps, 'rewardCoins' | 'rewardAmount' | 'rewardCurrency'>): React.JSX.Element {
   const texts = useTexts();
-  const isCash = typeof rewardAmount === 'number' && Number.isFinite(rewardAmount) && rewardAmount !== 0;
-  if (isCash) {
-    const currency = textOr(rewardCurrency);
+  if (rewardAmount !== null && rewardAmount !== 0) {
     return (
       <View style={[styles.reward, styles.cash]} testID="challenge-reward">
         <AppText numberOfLines={1} style={styles.rewardCaption}>
           {texts('myapps.extra_cash')}
         </AppText>
         <AppText numberOfLines={1} style={styles.rewardValue}>
-          {currency + rewardValueText(rewardAmount, currency)}
+          {rewardCurrency + formatRewardValue(rewardCurrency, rewardAmount)}
         </AppText>
       </View>
     );
@@ -73,7 +70,7 @@ function RewardBox({
       </AppText>
       <View style={styles.coinLine}>
         <AppText numberOfLines={1} style={styles.rewardValue}>
-          {`+${finiteOr(rewardCoins, 0)}`}
+          {`+${rewardCoins}`}
         </AppText>
         <CoinLottieView styles={styles.coin} />
       </View>
@@ -110,14 +107,14 @@ export function MyAppChallenge({
       <Touchable
         style={styles.barTouch}
         onPress={onBonusPress}
-        accessibilityLabel={label ?? textOr(title)}
+        accessibilityLabel={label ?? title}
         testID="challenge-bar"
       >
         <View
           style={[styles.bar, isLimited ? styles.limitedBar : null]}
           accessibilityRole="progressbar"
           testID="challenge-progress"
-          accessibilityLabel={textOr(title)}
+          accessibilityLabel={title}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
         >
           <Animated.View style={[styles.fill, fillStyle]} testID="challenge-fill">
@@ -128,7 +125,15 @@ export function MyAppChallenge({
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
-          {isLimited ? <Shimmer /> : null}
+          {isLimited ? (
+            <Shimmer
+              sweepMs={SWEEP_MS}
+              pauseMs={SWEEP_PAUSE_MS}
+              easing={SWEEP_EASING}
+              style={styles.shimmer}
+              across={acrossTheBar}
+            />
+          ) : null}
           {label !== null ? (
             <AppText
               numberOfLines={1}

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { OfferRecord } from '../../../store/campaigns/types';
 import { BANNER_HEIGHT, CARD_WIDTH } from './layout';
 import { OfferBadge } from './OfferBadge';
-import { hasVideo, textOf } from './offerFields';
 import { OfferThumbnail } from './OfferThumbnail';
 import { OfferVideo } from './OfferVideo';
 
-export interface OfferBannerProps {
+interface OfferBannerProps {
   readonly offer: OfferRecord;
   readonly isTop: boolean;
   readonly paused: boolean;
@@ -29,12 +28,12 @@ export const OfferBanner = memo(function OfferBanner({
   onPressVideo,
   testID,
 }: OfferBannerProps) {
-  const videoExists = hasVideo(offer);
+  const videoExists = offer.bannerVideoUrl !== '';
   return (
     <View style={styles.banner}>
       {videoExists ? (
         <OfferVideo
-          url={textOf(offer.bannerVideoUrl)}
+          url={offer.bannerVideoUrl}
           paused={paused}
           ended={ended}
           onEnd={onEnd}
@@ -43,7 +42,7 @@ export const OfferBanner = memo(function OfferBanner({
         />
       ) : null}
       <OfferThumbnail
-        url={textOf(offer.bannerImageUrl)}
+        url={offer.bannerImageUrl}
         videoExists={videoExists}
         showThumbnail={!videoExists || paused || ended}
         onPressPlay={onPressPlay}

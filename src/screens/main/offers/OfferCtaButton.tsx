@@ -9,7 +9,7 @@ import { Ring } from '../../../ui/ring/Ring';
 import { AppText } from '../../../ui/text/AppText';
 import { Touchable } from '../../../ui/Touchable';
 
-export interface OfferCtaButtonProps {
+interface OfferCtaButtonProps {
   readonly label: string;
   /** Drawn in the small disc at the label's right. */
   readonly badge: ReactNode;
@@ -33,10 +33,12 @@ export function OfferCtaButton({
   const face = (
     <Touchable testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.face}>
       <Gradient colors={RED_FACE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      <AppText numberOfLines={1} style={styles.label}>
+      <AppText numberOfLines={1} style={styles.label} testID={testID && `${testID}-label`}>
         {label}
       </AppText>
-      <View style={styles.disc}>{badge}</View>
+      <View style={styles.disc} testID={testID && `${testID}-disc`}>
+        {badge}
+      </View>
     </Touchable>
   );
   return (
@@ -65,7 +67,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: FACE_HEIGHT / 3,
   },
-  label: { flex: 1, fontFamily: PRIMARY_FONT_HEAVY, fontSize: hp(1 / 38), color: WHITE, textAlign: 'center' },
+  // Clear of the disc: a long label (German, Italian) shrinks to fit this room rather than reach its ring.
+  label: {
+    flex: 1,
+    marginRight: FACE_HEIGHT / 6,
+    fontFamily: PRIMARY_FONT_HEAVY,
+    fontSize: hp(1 / 38),
+    color: WHITE,
+    textAlign: 'center',
+  },
   disc: {
     width: CTA_DISC,
     height: CTA_DISC,

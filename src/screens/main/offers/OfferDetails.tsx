@@ -7,7 +7,6 @@ import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
-import { coinsPerMinOf, textOf } from './offerFields';
 
 /** Title and subtitle at the left, the coins per minute at the right. */
 export const OfferDetails = memo(function OfferDetails({
@@ -18,15 +17,15 @@ export const OfferDetails = memo(function OfferDetails({
   readonly testID?: string;
 }) {
   const texts = useTexts();
-  const perMinute = coinsPerMinOf(offer);
+  const perMinute = offer.coinsPerMin;
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.names}>
         <AppText numberOfLines={1} style={styles.title}>
-          {textOf(offer.title)}
+          {offer.title}
         </AppText>
         <AppText numberOfLines={1} style={styles.subTitle}>
-          {textOf(offer.subTitle)}
+          {offer.subTitle}
         </AppText>
       </View>
       <View style={styles.rate}>

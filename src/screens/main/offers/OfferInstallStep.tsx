@@ -16,10 +16,9 @@ import { Title } from '../../../ui/text/Title';
 import { Touchable } from '../../../ui/Touchable';
 import { gplay_button } from './gplayButton';
 import { CTA_DISC, OfferCtaButton } from './OfferCtaButton';
-import { textOf } from './offerFields';
 import { OfferIcon } from './OfferIcon';
 
-export interface OfferInstallStepProps {
+interface OfferInstallStepProps {
   /** The selected offer; the dialog shows while there is one. */
   readonly offer: OfferRecord | null;
   readonly onConfirm: () => void;
@@ -68,7 +67,7 @@ export function OfferInstallStep({ offer, onConfirm, onClose }: OfferInstallStep
           <OfferIcon url={offer.iconUrl} style={styles.icon} />
           <AppText numberOfLines={2} style={[styles.line, styles.redirect]}>
             {texts('offer.redirect_1')}
-            <AppText style={styles.bold}>{textOf(offer.title)}</AppText>
+            <AppText style={styles.bold}>{offer.title}</AppText>
             {texts('offer.redirect_2')}
           </AppText>
           <AppText numberOfLines={1} style={[styles.line, styles.info]}>

@@ -4,8 +4,8 @@ import { useTexts } from '../../../i18n';
 import { CTA_DISC, OfferCtaButton } from './OfferCtaButton';
 import { OfferIcon } from './OfferIcon';
 
-export interface OfferPlayButtonProps {
-  readonly iconUrl: unknown;
+interface OfferPlayButtonProps {
+  readonly iconUrl: string;
   readonly onPress: () => void;
   readonly testID?: string;
 }

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { hasText } from './offerFields';
 import { OfferPlayVideoButton } from './OfferPlayVideoButton';
 
-export interface OfferThumbnailProps {
+interface OfferThumbnailProps {
   readonly url: string;
   readonly videoExists: boolean;
   readonly showThumbnail: boolean;
@@ -22,7 +21,7 @@ export function OfferThumbnail({
   if (!showThumbnail) return null;
   return (
     <View style={styles.cover} testID={testID}>
-      {hasText(url) ? (
+      {url !== '' ? (
         <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" fadeDuration={0} />
       ) : null}
       <OfferPlayVideoButton

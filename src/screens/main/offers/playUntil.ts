@@ -2,9 +2,8 @@ import type { OfferRecord } from '../../../store/campaigns/types';
 import type { PayoutOption } from '../../../store/payout/types';
 import type { WalletRecord } from '../../../store/user/types';
 import { formatValueForCurrency } from '../../../store/utils';
-import { coinsPerMinOf } from './offerFields';
 
-export interface PlayUntil {
+interface PlayUntil {
   readonly textKey: 'offer.play_duration' | 'offer.play_duration_singular';
   readonly minutes: number;
   readonly currency: string;
@@ -13,7 +12,7 @@ export interface PlayUntil {
 
 /** Whether the offer can carry the band at all, whatever the wallet holds. */
 export const mayShowPlayUntil = (offer: OfferRecord): boolean =>
-  offer.isCoinsPerMinVisible === true && (coinsPerMinOf(offer) ?? 0) > 0;
+  offer.isCoinsPerMinVisible && (offer.coinsPerMin ?? 0) > 0;
 
 /**
  * Minutes of play to the next payout. Null without an option or a wallet, and for
@@ -24,10 +23,9 @@ export function playUntil(
   option: PayoutOption | null,
   wallet: WalletRecord | null,
 ): PlayUntil | null {
-  const perMinute = coinsPerMinOf(offer);
+  const perMinute = offer.coinsPerMin;
   if (!option || !wallet || perMinute === null || perMinute <= 0) return null;
-  const coins = typeof wallet.coins === 'number' ? wallet.coins : 0;
-  const minutes = Math.ceil((option.coins - coins) / perMinute);
+  const minutes = Math.ceil((option.coins - wallet.coins) / perMinute);
   return {
     textKey: minutes > 1 ? 'offer.play_duration' : 'offer.play_duration_singular',
     minutes,

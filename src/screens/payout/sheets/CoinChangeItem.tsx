@@ -8,21 +8,18 @@ import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
-import { isFiniteNumber, textOr } from '../payoutRecords';
 import { chestWith } from '../../main/fab/pictures';
 
 /** Every word with a capital first letter, the rest as it was. */
-export const capitaliseWords = (text: string): string =>
+const capitaliseWords = (text: string): string =>
   text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 
-export const PICTURE_SIZE = wp(0.14);
+const PICTURE_SIZE = wp(0.14);
 
 /** One coin movement: where it came from and how many coins it moved. */
 export function CoinChangeItem({ item }: { readonly item: CoinChangeEntry }): React.JSX.Element {
   const texts = useTexts();
-  const appName = textOr(item.appName);
-  const imageUrl = textOr(item.imageUrl);
-  const change = isFiniteNumber(item.coinChange) ? item.coinChange : null;
+  const { appName, imageUrl, coinChange: change } = item;
   const earned = change !== null && change > 0;
   return (
     <View style={styles.item} testID="coin-change-item">
@@ -40,7 +37,7 @@ export function CoinChangeItem({ item }: { readonly item: CoinChangeEntry }): Re
           </AppText>
         ) : null}
         <AppText numberOfLines={2} style={[styles.title, !appName && styles.titleAlone]}>
-          {capitaliseWords(textOr(item.title))}
+          {capitaliseWords(item.title)}
         </AppText>
       </View>
       <View style={styles.right}>

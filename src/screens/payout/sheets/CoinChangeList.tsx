@@ -35,10 +35,9 @@ function useNextPage(data: readonly CoinChangeEntry[]): () => void {
   return useCallback(() => {
     const { canFetchMoreCoinChange, coinChangeHistoryRequestState } = store.getState().user;
     const last = data[data.length - 1];
-    if (!canFetchMoreCoinChange || !last || last.createdAt === undefined || last.createdAt === null) return;
-    const cursor = String(last.createdAt);
+    if (!canFetchMoreCoinChange || !last || last.createdAt === null) return;
     if (coinChangeHistoryRequestState.isLoading) return;
-    dispatch(FetchCoinChangeHistoryAction(cursor));
+    dispatch(FetchCoinChangeHistoryAction(last.createdAt));
   }, [data, dispatch, store]);
 }
 

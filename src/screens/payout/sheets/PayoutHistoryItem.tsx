@@ -7,13 +7,13 @@ import { clipboard } from '../../../platform/clipboard';
 import { selectIsPayoutHistoryBSOpen } from '../../../store/payout/selectors';
 import type { PayoutHistoryEntry } from '../../../store/payout/types';
 import { ShowToast } from '../../../store/showToast';
+import { formatTwoDecimals } from '../../../store/utils';
 import { BLUE_GREY, SOLID_BUTTON, SVG_UNFILLED } from '../../../ui/colors';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
 import { Paragraph } from '../../../ui/text/Paragraph';
 import { Title } from '../../../ui/text/Title';
 import { SolidButton } from '../../../ui/buttons/SolidButton';
-import { isFiniteNumber, textOr } from '../payoutRecords';
 import { calendarXml } from './pictures';
 
 const PROCESSING = 'requested';
@@ -21,13 +21,11 @@ const PROCESSING = 'requested';
 type Buttons = 'processing' | 'mail_only' | 'copy_then_redeem' | 'redeem';
 
 /** Which buttons a record gets. A record without a status is not claimed to be delivered. */
-export function payoutButtons(item: PayoutHistoryEntry): Buttons {
-  if (item.status === PROCESSING || typeof item.status !== 'string') return 'processing';
-  if (item.isOnlyMail === true) return 'mail_only';
-  return securityCodeOf(item) ? 'copy_then_redeem' : 'redeem';
+function payoutButtons(item: PayoutHistoryEntry): Buttons {
+  if (item.status === PROCESSING || item.status === null) return 'processing';
+  if (item.isOnlyMail) return 'mail_only';
+  return item.securityCode ? 'copy_then_redeem' : 'redeem';
 }
-
-const securityCodeOf = (item: PayoutHistoryEntry): string => textOr(item.securityCode);
 
 /** One past payout: amount, date, picture and what can be done with its code. */
 export function PayoutHistoryItem({ item }: { readonly item: PayoutHistoryEntry }): React.JSX.Element {
@@ -41,9 +39,9 @@ export function PayoutHistoryItem({ item }: { readonly item: PayoutHistoryEntry 
     if (!isBSOpen && copied) setCopied(false);
   }, [isBSOpen, copied]);
 
-  const currency = textOr(item.currency);
-  const amount = isFiniteNumber(item.value) ? `${currency}${item.value.toFixed(2)}` : currency;
-  const code = securityCodeOf(item);
+  const { currency, value, redemptionUrl } = item;
+  const amount = value === null ? currency : `${currency}${formatTwoDecimals(value)}`;
+  const code = item.securityCode ?? '';
 
   const copy = useCallback(() => {
     clipboard.setString(code);
@@ -51,9 +49,8 @@ export function PayoutHistoryItem({ item }: { readonly item: PayoutHistoryEntry 
     setCopied(true);
   }, [code, texts]);
   const redeem = useCallback(() => {
-    const url = typeof item.redemptionUrl === 'string' ? item.redemptionUrl : undefined;
-    dispatch(SwitchRouteAction('webview', url === undefined ? {} : { url }));
-  }, [item.redemptionUrl, dispatch]);
+    dispatch(SwitchRouteAction('webview', redemptionUrl === undefined ? {} : { url: redemptionUrl }));
+  }, [redemptionUrl, dispatch]);
 
   const buttons = payoutButtons(item);
   return (
@@ -66,12 +63,12 @@ export function PayoutHistoryItem({ item }: { readonly item: PayoutHistoryEntry 
           style={styles.amount}
         />
         <View style={styles.date}>
-          <Paragraph text={textOr(item.createdAt)} fontSize={hp(1 / 60)} align="right" />
+          <Paragraph text={item.createdAt} fontSize={hp(1 / 60)} align="right" />
           <SvgIcon xml={calendarXml} size={hp(1 / 50)} />
         </View>
       </View>
       <View style={styles.bottom}>
-        {typeof item.imageUrl === 'string' && item.imageUrl ? (
+        {item.imageUrl ? (
           <Image source={{ uri: item.imageUrl }} style={styles.picture} resizeMode="contain" fadeDuration={0} />
         ) : (
           <View style={styles.picture} />

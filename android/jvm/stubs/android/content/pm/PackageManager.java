@@ -5,6 +5,7 @@ import java.util.List;
 
 public abstract class PackageManager {
   public static final int PERMISSION_GRANTED = 0;
+  public static final int PERMISSION_DENIED = -1;
 
   public static class NameNotFoundException extends Exception {}
 

@@ -1,5 +1,6 @@
 package com.lumiqo.app.bridge
 
+import android.app.AppOpsManager
 import android.app.usage.UsageEvents
 import android.app.usage.UsageStatsManager
 import android.content.ActivityNotFoundException
@@ -7,11 +8,21 @@ import android.content.Context
 import android.content.Intent
 import android.content.pm.PackageInfo
 import android.content.pm.PackageManager
+import android.os.Build
+import android.os.Process
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReadableArray
 import com.facebook.react.bridge.ReadableMap
 import com.facebook.react.bridge.WritableMap
+import com.google.android.gms.appset.AppSet
+import com.google.android.gms.appset.AppSetIdClient
+import com.google.android.gms.appset.AppSetIdInfo
+import com.google.android.gms.tasks.OnFailureListener
+import com.google.android.gms.tasks.OnSuccessListener
+import com.google.android.gms.tasks.Task
+import com.lumiqo.app.bridge.rules.UsageTracker
+import org.junit.After
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertNull
@@ -85,6 +96,7 @@ class FakeContext(
     private val services: Map<String, Any> = emptyMap(),
     /** Actions of the activities the phone has; starting any other fails. */
     private val activities: (Intent) -> Boolean = { true },
+    private val granted: Set<String> = emptySet(),
 ) : ReactApplicationContext() {
   val started = ArrayList<Intent>()
 
@@ -99,7 +111,8 @@ class FakeContext(
     started.add(intent)
   }
 
-  override fun checkCallingOrSelfPermission(permission: String): Int = -1
+  override fun checkCallingOrSelfPermission(permission: String): Int =
+      if (permission in granted) PackageManager.PERMISSION_GRANTED else PackageManager.PERMISSION_DENIED
 }
 
 private fun answerOf(run: (Promise) -> Unit): Any? = ResolvedOnce().also(run).value
@@ -136,23 +149,81 @@ class AppUsageModuleTest {
   }
 
   @Test
-  fun readsTheEventsFromBeforeTheWindowAndFoldsThem() {
-    var queried: Pair<Long, Long>? = null
+  fun theFirstQueryLooksBackAndTheNextOnesReadOnlyWhatFollows() {
+    val t = 1_700_000_000_000L
+    val queried = ArrayList<Pair<Long, Long>>()
     val manager = UsageStatsManager { begin, end ->
-      queried = begin to end
+      queried.add(begin - t to end - t)
       UsageEvents(
           listOf(
-              UsageEvents.Event(1, end - 60_000, "com.partner.game", "Main"),
-              UsageEvents.Event(5, end - 3_000, null, null), // a configuration change
-              UsageEvents.Event(16, end - 1_000, null, null), // screen off
-              UsageEvents.Event(2, end - 990, "com.partner.game", null),
-          ))
+                  UsageEvents.Event(1, t + 60_000, "com.partner.game", "Main"),
+                  UsageEvents.Event(5, t + 97_000, null, null), // a configuration change
+                  UsageEvents.Event(16, t + 99_000, null, null), // screen off
+                  UsageEvents.Event(2, t + 99_010, "com.partner.game", null),
+              )
+              .filter { it.timeStamp >= begin && it.timeStamp < end })
     }
-    val module = AppUsageModule(FakeContext(services = mapOf(Context.USAGE_STATS_SERVICE to manager)))
-    val answer = records(answerOf { module.getAppUsageV2("5000", it) })
-    assertEquals(listOf(mapOf("packageName" to "com.partner.game", "totalTime" to 4_000.0)), answer)
-    val (begin, end) = queried!!
-    assertEquals(5_000 + AppUsageModule.LOOK_BEHIND_MS, end - begin)
+    var now = 100_000L
+    val module =
+        AppUsageModule(FakeContext(services = mapOf(Context.USAGE_STATS_SERVICE to manager))) { t + now }
+    val ask = { records(answerOf { module.getAppUsageV2("5000", it) }) }
+    val game = { time: Double -> listOf(mapOf("packageName" to "com.partner.game", "totalTime" to time)) }
+
+    assertEquals(game(4_000.0), ask())
+    now = 105_000L
+    assertEquals(emptyList<Any>(), ask())
+    // The clock set back: the window begins before the kept one, so the query looks back again.
+    now = 80_000L
+    assertEquals(game(5_000.0), ask())
+    val lookBack = UsageTracker.LOOK_BEHIND_MS
+    assertEquals(
+        listOf(95_000L - lookBack to 100_000L, 95_000L to 105_000L, 75_000L - lookBack to 80_000L),
+        queried,
+    )
+  }
+
+  @Test
+  fun usageAccessFollowsTheOpModeAndInTheDefaultModeThePermission() {
+    val asked = ArrayList<String>()
+    val appOps =
+        object : AppOpsManager() {
+          var mode = AppOpsManager.MODE_ALLOWED
+
+          override fun unsafeCheckOpNoThrow(op: String, uid: Int, packageName: String): Int {
+            asked.add("unsafeCheckOpNoThrow $op $uid $packageName")
+            return mode
+          }
+
+          @Deprecated("")
+          override fun checkOpNoThrow(op: String, uid: Int, packageName: String): Int {
+            asked.add("checkOpNoThrow $op $uid $packageName")
+            return mode
+          }
+        }
+    val permission = android.Manifest.permission.PACKAGE_USAGE_STATS
+    val granted = { mode: Int, permissions: Set<String> ->
+      appOps.mode = mode
+      val phone = FakeContext(services = mapOf(Context.APP_OPS_SERVICE to appOps), granted = permissions)
+      answerOf(AppUsageModule(phone)::hasGivenAppUsagePermission)
+    }
+    val level = Build.VERSION.SDK_INT
+    try {
+      for (sdk in listOf(Build.VERSION_CODES.Q, 28)) {
+        Build.VERSION.SDK_INT = sdk
+        asked.clear()
+        assertEquals(true, granted(AppOpsManager.MODE_ALLOWED, emptySet()))
+        assertEquals(false, granted(AppOpsManager.MODE_IGNORED, setOf(permission)))
+        assertEquals(true, granted(AppOpsManager.MODE_DEFAULT, setOf(permission)))
+        assertEquals(false, granted(AppOpsManager.MODE_DEFAULT, emptySet()))
+        val method = if (sdk >= Build.VERSION_CODES.Q) "unsafeCheckOpNoThrow" else "checkOpNoThrow"
+        assertEquals(
+            List(4) { "$method ${AppOpsManager.OPSTR_GET_USAGE_STATS} ${Process.myUid()} com.lumiqo.app" },
+            asked,
+        )
+      }
+    } finally {
+      Build.VERSION.SDK_INT = level
+    }
   }
 
   @Test
@@ -208,10 +279,38 @@ class AppUsageModuleTest {
   }
 }
 
+/** A Play services task that has already ended: it calls a listener as it is added. */
+class EndedTask<T>(private val result: T?, private val failure: Exception?) : Task<T>() {
+  override fun addOnSuccessListener(listener: OnSuccessListener<in T>): Task<T> {
+    if (failure == null) listener.onSuccess(result)
+    return this
+  }
+
+  override fun addOnFailureListener(listener: OnFailureListener): Task<T> {
+    if (failure != null) listener.onFailure(failure)
+    return this
+  }
+}
+
 class OtherModulesTest {
+  @After
+  fun noAppSetClient() {
+    AppSet.client = null
+  }
+
+  private fun appSetIdWith(task: Task<AppSetIdInfo>?): Any? {
+    AppSet.client = task?.let { ended -> AppSetIdClient { ended } }
+    return answerOf(AppSetIdModule(FakeContext())::getAppSetId)
+  }
+
   @Test
-  fun withoutPlayServicesTheAppSetIdIsEmpty() {
-    assertEquals("", answerOf(AppSetIdModule(FakeContext())::getAppSetId))
+  fun theAppSetIdIsPlayServicesIdOrEmpty() {
+    val id = "3c1ae1c6-0f4b-4d5c-9a57-bd0a1a0e5f21"
+    assertEquals(id, appSetIdWith(EndedTask(AppSetIdInfo(id, 1), null)))
+    // Without Play services the task fails; a client that cannot be had throws.
+    assertEquals("", appSetIdWith(EndedTask(null, RuntimeException("API unavailable"))))
+    assertEquals("", appSetIdWith(EndedTask(null, null)))
+    assertEquals("", appSetIdWith(null))
   }
 
   @Test

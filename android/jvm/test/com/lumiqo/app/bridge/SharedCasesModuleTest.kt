@@ -29,22 +29,33 @@ class SharedCasesModuleTest {
   @Test
   fun usageAnswersTheTable() {
     for (case in cases["usage"] as List<Map<String, Any?>>) {
-      val now = case["now"] as Long
-      // The case's clock ends at its "now"; the module's ends at the phone's.
-      val manager = UsageStatsManager { _, end ->
-        UsageEvents(
-            (case["events"] as List<Map<String, Any?>>).map {
-              UsageEvents.Event(
-                  platformType.getValue(it["type"] as String),
-                  end - now + (it["at"] as Long),
-                  it["package"] as String?,
-                  (it["activity"] as String?) ?: "Main",
-              )
-            })
+      // The case's times on a phone's clock; the phone answers each query with the events
+      // recorded from its begin (inclusive) to its end.
+      val epoch = 1_700_000_000_000L
+      var clock = 0L
+      val recorded =
+          (case["events"] as List<Map<String, Any?>>).map {
+            UsageEvents.Event(
+                platformType.getValue(it["type"] as String),
+                epoch + (it["at"] as Long),
+                it["package"] as String?,
+                (it["activity"] as String?) ?: "Main",
+            )
+          }
+      val manager = UsageStatsManager { begin, end ->
+        UsageEvents(recorded.filter { it.timeStamp >= begin && it.timeStamp < end })
       }
-      val module = AppUsageModule(FakeContext(services = mapOf(Context.USAGE_STATS_SERVICE to manager)))
-      val answered = ResolvedOnce().also { module.getAppUsageV2(case["windowMs"] as String, it) }.value
-      assertEquals(case["name"] as String, case["answer"], answer(answered))
+      val phone = FakeContext(services = mapOf(Context.USAGE_STATS_SERVICE to manager))
+      val module = AppUsageModule(phone) { epoch + clock }
+      val ask = { at: Long ->
+        clock = at
+        answer(ResolvedOnce().also { module.getAppUsageV2(case["windowMs"] as String, it) }.value)
+      }
+      val name = case["name"] as String
+      for (earlier in case["earlier"] as List<Map<String, Any?>>? ?: emptyList()) {
+        assertEquals("$name, at ${earlier["at"]}", earlier["answer"], ask(earlier["at"] as Long))
+      }
+      assertEquals(name, case["answer"], ask(case["now"] as Long))
     }
   }
 

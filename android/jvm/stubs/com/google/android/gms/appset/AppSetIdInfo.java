@@ -1,6 +1,14 @@
 package com.google.android.gms.appset;
 
 public class AppSetIdInfo {
-  public String getId() { return null; }
-  public int getScope() { return 0; }
+  private final String id;
+  private final int scope;
+
+  public AppSetIdInfo(String id, int scope) {
+    this.id = id;
+    this.scope = scope;
+  }
+
+  public String getId() { return id; }
+  public int getScope() { return scope; }
 }

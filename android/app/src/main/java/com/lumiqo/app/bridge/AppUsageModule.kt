@@ -21,15 +21,22 @@ import com.lumiqo.app.bridge.rules.EventKind
 import com.lumiqo.app.bridge.rules.PackageNames
 import com.lumiqo.app.bridge.rules.UsageAccess
 import com.lumiqo.app.bridge.rules.UsageEvent
-import com.lumiqo.app.bridge.rules.UsageFold
+import com.lumiqo.app.bridge.rules.UsageTracker
 import com.lumiqo.app.bridge.rules.UsageWindow
 
 /**
  * Installed packages, foreground usage, usage access and launching partner apps. Every operation
  * resolves: a failure comes back as an error text, never as a rejection.
  */
-class AppUsageModule(private val context: ReactApplicationContext) :
-    ReactContextBaseJavaModule(context) {
+class AppUsageModule
+internal constructor(
+    private val context: ReactApplicationContext,
+    private val clock: () -> Long,
+) : ReactContextBaseJavaModule(context) {
+  constructor(context: ReactApplicationContext) : this(context, System::currentTimeMillis)
+
+  // Lives as long as the module, which is once per process: only its first query looks back.
+  private val usage = UsageTracker()
 
   override fun getName(): String = NAME
 
@@ -49,11 +56,10 @@ class AppUsageModule(private val context: ReactApplicationContext) :
         val manager =
             context.getSystemService(Context.USAGE_STATS_SERVICE) as? UsageStatsManager
                 ?: return@answer NO_USAGE_SERVICE
-        val end = System.currentTimeMillis()
-        val start = end - window
+        val end = clock()
         // Without usage access the phone simply returns no events: an empty list.
-        val events = readEvents(manager, maxOf(0L, start - LOOK_BEHIND_MS), end)
-        packageRecords("totalTime", UsageFold.fold(events, start, end).map { it.packageName to it.totalTimeMs })
+        val times = usage.query(end - window, end) { from, to -> readEvents(manager, from, to) }
+        packageRecords("totalTime", times.map { it.packageName to it.totalTimeMs })
       }
 
   @ReactMethod
@@ -151,12 +157,6 @@ class AppUsageModule(private val context: ReactApplicationContext) :
   companion object {
     const val NAME = "AppUsageModule"
     const val NO_USAGE_SERVICE = "This phone has no usage statistics service"
-
-    /**
-     * How far before the window events are read, so that a game that came to the front earlier
-     * is known to be there; a stay in front longer than this without a single event is missed.
-     */
-    const val LOOK_BEHIND_MS = 3L * 60 * 60 * 1000
   }
 }
 

@@ -23,6 +23,11 @@ class SharedCasesTest {
         else -> error("Unknown event type $type")
       }
 
+  private fun timesOf(answer: Any?) =
+      (answer as List<Map<String, Any?>>).map {
+        ForegroundTime(it["packageName"] as String, it["totalTime"] as Long)
+      }
+
   @Test
   fun usageFoldsEventsIntoForegroundTimes() {
     val table = cases["usage"] as List<Map<String, Any?>>
@@ -37,13 +42,20 @@ class SharedCasesTest {
                 it["activity"] as String? ?: "Main",
             )
           }
-      val now = case["now"] as Long
       val window = UsageWindow.parse(case["windowMs"] as String)!!
-      val expected =
-          (case["answer"] as List<Map<String, Any?>>).map {
-            ForegroundTime(it["packageName"] as String, it["totalTime"] as Long)
-          }
-      assertEquals(case["name"] as String, expected, UsageFold.fold(events, now - window, now))
+      val name = case["name"] as String
+      // One process's queries, each reading what the phone recorded in the range it asks for.
+      val tracker = UsageTracker()
+      val ask = { now: Long ->
+        tracker.query(now - window, now) { from, to -> events.filter { it.timeMs in from until to } }
+      }
+      for (earlier in case["earlier"] as List<Map<String, Any?>>? ?: emptyList()) {
+        assertEquals("$name, at ${earlier["at"]}", timesOf(earlier["answer"]), ask(earlier["at"] as Long))
+      }
+      val now = case["now"] as Long
+      assertEquals(name, timesOf(case["answer"]), ask(now))
+      // All the events at once, from nothing: the fold alone answers the same.
+      assertEquals(name, timesOf(case["answer"]), UsageFold.fold(events, now - window, now))
     }
   }
 
