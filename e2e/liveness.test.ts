@@ -194,7 +194,7 @@ it('the page is told the language the app speaks', async () => {
   await startTheCheck('3-Sekunden-Verifizierung');
   const check = await verificationPage();
   expect(await pageParameters(check)).toEqual({ token: await token(), language: 'de', api: backend.origin });
-  await press(check, '#close');
+  await shown('webview-close').click();
   await backOnPayout();
 });
 
