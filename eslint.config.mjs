@@ -14,6 +14,7 @@ const PHONE_LIBRARIES = [
   'react-native-device-info',
   'react-native-localize',
   'react-native-permissions',
+  'react-native-safe-area-context',
   'react-native-in-app-review',
   'react-native-sound',
   'react-native-video',

@@ -60,8 +60,8 @@ async function ledger(): Promise<{ coins: number; payouts: string[] }> {
   return { coins: wallet.coins, payouts: payouts.map(p => p.status) };
 }
 
-/** A known user with `COINS` coins, on the payout tab. */
-async function openPayout(): Promise<void> {
+/** A known user with `coins` coins, on the payout tab. */
+async function openPayout(coins = COINS): Promise<void> {
   const deviceId = `e2e-payout-lost-${process.pid}-${++device}`;
   // The start screen's own sign-up first, so its answer cannot come after the ones below.
   await page.getByTestId('register-step-agree').waitFor();
@@ -76,15 +76,15 @@ async function openPayout(): Promise<void> {
   await fetch(`${backend.origin}/dev/coins`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceId, coins: COINS }),
+    body: JSON.stringify({ deviceId, coins }),
   });
   await dispatchInApp(page, { type: 'user-fetch-wallet' });
-  await until(appState, s => s?.coins === COINS);
+  await until(appState, s => s?.coins === coins);
   await dispatchInApp(page, { type: 'router-switch-route', route: 'payout', params: {} });
   await shown('payout-option-1shopmax').waitFor();
   await until(
     () => headerCoins(),
-    coins => coins === COINS,
+    shownCoins => shownCoins === coins,
   );
 }
 
@@ -168,3 +168,27 @@ it.each<[Loss]>([['dropped connection'], ['gateway error']])(
     expect(await page.getByText('Processing ⌛').count()).toBe(1);
   },
 );
+
+it('a payout whose kept-alive connection breaks after the charge: the browser sends it again by itself, charged once', async () => {
+  // Connections kept for a second request, as most servers keep them.
+  await proxy.close();
+  proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin, { keepAlive: true });
+  // Enough for two, so only the key keeps the resend from being charged.
+  const coins = 2 * PRICE + 600;
+  await openPayout(coins);
+  await shown('payout-option-1shopmax').click();
+  await page.getByTestId('payout-request-mail').fill('player@example.com');
+  await page.getByTestId('payout-request-mail-confirm').fill('player@example.com');
+  proxy.loseNextAnswer('/payout', 'broken kept-alive connection');
+  await page.getByTestId('payout-request-cta').click({ force: true });
+
+  await until(appState, s => s?.coins === coins - PRICE && s.history.length === 1);
+  expect(proxy.lost('/payout')).toBe(1);
+  // Sent once by the app, twice by the browser, with one key: both answered, one charge.
+  expect(await payoutPosts()).toEqual([200, 200]);
+  expect(await ledger()).toEqual({ coins: coins - PRICE, payouts: ['requested'] });
+  await until(
+    () => headerCoins(),
+    shownCoins => shownCoins === coins - PRICE,
+  );
+});

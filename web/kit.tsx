@@ -3,6 +3,7 @@ import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import comeBackLater from '../assets/animations/come_back_later.json';
 import unlockGames from '../assets/animations/unlock_games.json';
+import { SafeAreaRoot } from '../src/platform/safeArea';
 import { createAppStore } from '../src/store/createStore';
 import { ShowCoinBoost } from '../src/store/prompts/actions';
 import { COIN_BOOST_TYPE } from '../src/store/prompts/types';
@@ -153,7 +154,9 @@ export function showKit(root: HTMLElement): void {
   const { store } = createAppStore();
   AppRegistry.registerComponent('kit', () => () => (
     <Provider store={store}>
-      <Kit />
+      <SafeAreaRoot>
+        <Kit />
+      </SafeAreaRoot>
     </Provider>
   ));
   AppRegistry.runApplication('kit', { rootTag: root });

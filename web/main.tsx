@@ -1,5 +1,6 @@
 // First, so the phone's geometry is set before the app measures its screen.
 import '../simulator/panel/panel.css';
+import './display';
 import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
@@ -9,6 +10,7 @@ import { phoneApi } from '../simulator/core/api';
 import { followBackend } from '../simulator/core/backend';
 import { storedDeviceIds } from '../simulator/core/deviceIds';
 import { killAppTimers, scopeTimersToApp } from '../simulator/core/process';
+import { keepPhoneStored } from '../simulator/core/storedPhone';
 import { fitPhone } from '../simulator/panel/fitPhone';
 import { API_ENDPOINT } from '../src/app/config';
 import { whenLanguageReady } from '../src/i18n/tables';
@@ -145,6 +147,8 @@ phone.setHost({
 function startPhone(): void {
   // Each browser profile is its own phone, the same one after a reload.
   phone.setDevice(storedDeviceIds(localStorage));
+  const stored = keepPhoneStored(phone, localStorage);
+  window.addEventListener('pagehide', stored.pageHides);
   window.phone = { ...phoneApi(phone), app: appHarness(() => store) };
 
   followBackend(phone, API_ENDPOINT);

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { ServerConfig } from './config';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db/database';
+import { forgetOldKeys } from './domain/idempotency';
 import { deliverDuePayouts } from './domain/payouts';
 import { WelcomeGiftOffers } from './domain/welcomeGift';
 import { ApiError, type ErrorRecord } from './http/errors';
@@ -93,7 +94,7 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
     // The web app runs on another port of this machine; nothing else may call with a user's token.
     origin: (origin, callback) => callback(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
 
@@ -144,7 +145,10 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
   devInfluencerRoutes(app, ctx);
 
   const sweep = setInterval(
-    () => deliverDuePayouts(db, config.payoutDeliveryMs, ctx.now()),
+    () => {
+      deliverDuePayouts(db, config.payoutDeliveryMs, ctx.now());
+      forgetOldKeys(db, ctx.now());
+    },
     Math.max(200, Math.min(1000, config.payoutDeliveryMs)),
   );
   sweep.unref();

@@ -169,15 +169,16 @@ describe('cross-origin calls', () => {
       headers: {
         Origin: origin,
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
       },
     });
 
-  it('lets the web app on another local port send its token', async () => {
+  it('lets the web app on another local port send its token and its idempotency keys', async () => {
     const answer = await preflight('http://localhost:8080');
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
-    expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    const allowed = answer.headers.get('access-control-allow-headers')?.toLowerCase().split(/, */);
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'idempotency-key']));
   });
 
   it('does not let pages elsewhere call', async () => {

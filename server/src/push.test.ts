@@ -108,4 +108,14 @@ it('announces a boost and a bonus from the development paths as the backend anno
   expect(boosted.data).toEqual({ eventType: 'coins_boost_active' });
   expect(credited).toMatchObject({ notification: { body: '+1,250 coins' }, data: { eventType: 'coins_change' } });
   stream.close();
+
+  // The panel reads both back for the device, as the app would see them.
+  const wallet = await server.request(`/dev/wallet?deviceId=${device}`);
+  expect(wallet.json).toEqual({
+    userId: expect.any(Number),
+    coins: 1250,
+    boostEndTime: (boost.json as { endTime: number }).endTime,
+  });
+  expect((await server.request('/dev/wallet?deviceId=nobody')).status).toBe(404);
+  expect((await server.request('/dev/wallet')).status).toBe(400);
 });

@@ -7,6 +7,7 @@ import type { ReviewRecord, ShareRecord } from './extras';
 import type { ServiceLogEntry, ServiceName } from './hub';
 import type { OpenedUrl, Phone, TaskState } from './phone';
 import { settle } from './process';
+import type { DisplayProfile } from './display';
 import type { DeviceProfile } from './profile';
 import type { TrayNotification } from './tray';
 
@@ -36,6 +37,7 @@ export interface PhoneSnapshot {
   readonly locales: readonly string[];
   readonly layoutRTL: boolean;
   readonly device: DeviceProfile;
+  readonly display: DisplayProfile;
   readonly partnerGames: readonly string[];
   readonly backend: Phone['backend'];
 }
@@ -73,6 +75,8 @@ export interface PhoneApi {
   setCamera(outcome: PermissionOutcome): void;
   setDevice(partial: Partial<DeviceProfile>): void;
   device(): DeviceProfile;
+  /** The display the page was opened with (`?display=`): its bars and the insets the app is given. */
+  display(): DisplayProfile;
   pressBack(): Promise<boolean>;
   killApp(): Promise<void>;
   /** Kills the process and starts it again; the key-value store stays. */
@@ -106,6 +110,7 @@ export function snapshot(phone: Phone): PhoneSnapshot {
     locales: phone.locales.map(l => l.languageTag),
     layoutRTL: phone.layoutRTL,
     device: phone.profile,
+    display: phone.display,
     partnerGames: phone.partnerGames,
     backend: phone.backend,
   });
@@ -150,6 +155,7 @@ export function phoneApi(phone: Phone): PhoneApi {
     setCamera: outcome => phone.setCamera(outcome),
     setDevice: partial => phone.setDevice(copy(partial)),
     device: () => copy(phone.profile),
+    display: () => copy(phone.display),
     pressBack: () => after(() => phone.pressBack()),
     killApp: () => after(() => phone.killApp()),
     restartApp: () => after(() => phone.restartApp()),

@@ -10,7 +10,8 @@ export type Foreground =
   | { readonly kind: 'game'; readonly packageName: string }
   | { readonly kind: 'settings'; readonly page: 'usage' | 'app' }
   | { readonly kind: 'store'; readonly packageName: string }
-  | { readonly kind: 'browser'; readonly url: string };
+  /** `openedBy`: the app opened the address, or the tester did from the panel. */
+  | { readonly kind: 'browser'; readonly url: string; readonly openedBy: 'app' | 'tester' };
 
 export interface ForegroundSession {
   readonly packageName: string;
@@ -56,16 +57,41 @@ export class Apps {
   ) {}
 
   reset(): void {
+    this.foreground = { kind: 'lumiqo' };
+    this.forget();
+    this.process = { alive: true, activity: true, generation: this.process.generation };
+    this.appStateListeners.clear();
+  }
+
+  /** The packages, record and usage access of a phone never seen before; what is in front stays. */
+  forget(): void {
     const now = this.hub.clock.now();
     this.installed = new Map([
       [this.ownPackage(), now - 7 * 24 * 3600 * 1000],
       [BROWSER_PACKAGE, now - 300 * 24 * 3600 * 1000],
     ]);
-    this.foreground = { kind: 'lumiqo' };
-    this.sessions = [{ packageName: this.ownPackage(), from: now, to: null }];
-    this.process = { alive: true, activity: true, generation: this.process.generation };
+    this.sessions = [{ packageName: this.packageOf(this.foreground), from: now, to: null }];
     this.usageAccess = false;
-    this.appStateListeners.clear();
+  }
+
+  /**
+   * A kept phone's packages, usage access and record, at the page's start. A session that was
+   * still open when the page went ends where it began (how long it lasted is unknown); LUMIQO,
+   * starting, is in front from now on.
+   */
+  restore(kept: {
+    readonly installed?: readonly (readonly [string, number])[];
+    readonly usageAccess?: boolean;
+    readonly sessions?: readonly ForegroundSession[];
+  }): void {
+    const now = this.hub.clock.now();
+    if (kept.installed) this.installed = new Map(kept.installed);
+    if (kept.usageAccess !== undefined) this.usageAccess = kept.usageAccess;
+    const earlier = (kept.sessions ?? [])
+      .map(s => ({ ...s, to: s.to ?? s.from }))
+      .filter(s => s.to <= now && s.to > now - SESSION_KEEP_MS);
+    this.foreground = { kind: 'lumiqo' };
+    this.sessions = [...earlier, { packageName: this.ownPackage(), from: now, to: null }];
   }
 
   setHost(host: AppHost | null): void {

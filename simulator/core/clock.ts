@@ -23,8 +23,21 @@ export class Clock {
   private offset = 0;
   private readonly timers = new Set<PhoneTimer>();
 
+  /** `changed` hears each move of the clock (it is part of the phone the page keeps). */
+  constructor(private readonly changed: () => void = () => undefined) {}
+
   now(): number {
     return Date.now() + this.offset;
+  }
+
+  /** How far the clock runs ahead of real time. */
+  aheadBy(): number {
+    return this.offset;
+  }
+
+  /** The lead a kept phone's clock had; only at the page's start, before any timer is set. */
+  restoreLead(ms: number): void {
+    this.offset = ms;
   }
 
   /** Runs `run` once the phone's clock reaches now + `ms`; returns the cancel. */
@@ -42,6 +55,7 @@ export class Clock {
     const due = [...this.timers].filter(t => t.at <= this.now()).sort((a, b) => a.at - b.at);
     for (const timer of due) this.fire(timer);
     for (const timer of this.timers) this.arm(timer);
+    if (ms > 0) this.changed();
   }
 
   reset(): void {

@@ -43,7 +43,7 @@ export function redact<T>(value: T): T {
 
 /** What the parts of the phone share: the clock, the change signal and the service log. */
 export class Hub {
-  readonly clock = new Clock();
+  readonly clock = new Clock(() => this.changed());
   private version = 0;
   private readonly subscribers = new Set<() => void>();
   private entries: ServiceLogEntry[] = [];

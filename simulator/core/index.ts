@@ -1,6 +1,7 @@
 import { Phone } from './phone';
 
 export type { AppHost, Foreground, ForegroundSession, ProcessState } from './apps';
+export type { DisplayName, DisplayProfile } from './display';
 export type { ReviewRecord, ShareRecord, ToastRecord } from './extras';
 export type { ServiceLogEntry, ServiceName } from './hub';
 export type { OpenedUrl, TaskState } from './phone';

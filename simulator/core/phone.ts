@@ -4,6 +4,7 @@ import type { InitialNotification, LocalNotification, NotificationEvent } from '
 import type { PermissionOutcome } from '../../src/platform/permissions/types';
 import type { PushMessage } from '../../src/platform/push/types';
 import { Apps, type AppHost, type Foreground } from './apps';
+import { DEFAULT_DISPLAY, DISPLAYS, type DisplayName, type DisplayProfile } from './display';
 import { Extras } from './extras';
 import { Hub } from './hub';
 import { defaultProfile, parseLocale, type DeviceProfile, type SimLocale } from './profile';
@@ -58,6 +59,8 @@ export class Phone {
   readonly extras = new Extras(this.hub);
   readonly appSide = new AppSide();
   profile: DeviceProfile = defaultProfile();
+  /** Chosen by the page before the app measures its screen, and fixed from then on, as a phone's is. */
+  display: DisplayProfile = DISPLAYS[DEFAULT_DISPLAY];
   locales: SimLocale[] = [parseLocale('en-US')];
   layoutRTL = false;
   task: TaskState | null = null;
@@ -80,6 +83,7 @@ export class Phone {
   reset(): void {
     this.hub.reset();
     this.profile = defaultProfile();
+    this.display = DISPLAYS[DEFAULT_DISPLAY];
     this.locales = [parseLocale('en-US')];
     this.layoutRTL = false;
     this.apps.reset();
@@ -99,6 +103,11 @@ export class Phone {
 
   appState(): AppStateStatus {
     return this.apps.appState();
+  }
+
+  setDisplay(name: DisplayName): void {
+    this.display = DISPLAYS[name];
+    this.hub.changed();
   }
 
   setDevice(partial: Partial<DeviceProfile>): void {
@@ -171,6 +180,26 @@ export class Phone {
     this.killApp();
     this.launch = { url: null, notification: null, push: null };
     this.show({ kind: 'lumiqo' });
+  }
+
+  /**
+   * Another phone in this place, as one never seen before: the given ids, fresh packages, usage
+   * access, permissions, tray, clipboard and clock; the app's data is cleared (`clearAppData`)
+   * while its process is dead, then the app starts. What the app registered at module level stays.
+   */
+  becomeNewDevice(ids: Partial<DeviceProfile>, clearAppData: () => void): void {
+    this.killApp();
+    clearAppData();
+    this.hub.clock.reset();
+    const { camera, notificationPermission } = defaultProfile();
+    this.profile = { ...this.profile, ...ids, camera, notificationPermission };
+    this.apps.forget();
+    this.tray.reset();
+    this.extras.reset();
+    this.task = null;
+    this.urls = [];
+    this.hub.log('app', 'new device', { uniqueId: this.profile.uniqueId });
+    this.restartApp();
   }
 
   /** Starts a fresh process with what launched it, or brings the living one to the front. */
@@ -306,7 +335,7 @@ export class Phone {
     this.urls = [...this.urls, { url, at: this.hub.clock.now(), handledAs }];
     this.hub.log('links', 'opened', { url, handledAs });
     if (store) this.leaveFor({ kind: 'store', packageName: decodeURIComponent(store[1]) });
-    else if (handledAs === 'browser') this.leaveFor({ kind: 'browser', url });
+    else if (handledAs === 'browser') this.leaveFor({ kind: 'browser', url, openedBy: 'app' });
     else if (handledAs === 'app-link') this.deliverLink(url);
     return handledAs;
   }

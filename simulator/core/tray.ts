@@ -42,14 +42,12 @@ export function shownNotification(entry: TrayNotification): ShownNotification {
   };
 }
 
-let counter = 0;
-const nextId = (prefix: string) => `${prefix}-${++counter}`;
-
 /** Channels and the notifications shown, with their time-outs. */
 export class Tray {
   channels = new Map<string, NotificationChannel>();
   entries: TrayNotification[] = [];
   private readonly timeouts = new Map<string, () => void>();
+  private counter = 0;
 
   constructor(private readonly hub: Hub) {}
 
@@ -58,6 +56,25 @@ export class Tray {
     for (const cancel of this.timeouts.values()) cancel();
     this.timeouts.clear();
     this.entries = [];
+  }
+
+  /** A kept phone's channels and notifications, at the page's start; those whose time ran out are gone. */
+  restore(channels: readonly NotificationChannel[], entries: readonly TrayNotification[]): void {
+    const now = this.hub.clock.now();
+    this.channels = new Map(channels.map(channel => [channel.id, channel]));
+    this.entries = entries.filter(
+      (entry, i) =>
+        (entry.timeoutAt === undefined || entry.timeoutAt > now) && entries.findIndex(e => e.id === entry.id) === i,
+    );
+    for (const { id, timeoutAt } of this.entries) {
+      if (timeoutAt !== undefined)
+        this.timeouts.set(
+          id,
+          this.hub.clock.after(timeoutAt - now, () => this.remove(id, 'timed out')),
+        );
+      // New ids go on from the kept ones, which a new entry would otherwise replace.
+      this.counter = Math.max(this.counter, Number(/-(\d+)$/.exec(id)?.[1] ?? 0));
+    }
   }
 
   createChannel(channel: NotificationChannel): string {
@@ -74,7 +91,7 @@ export class Tray {
     }
     const now = this.hub.clock.now();
     const entry: TrayNotification = {
-      id: notification.id ?? nextId('notification'),
+      id: notification.id ?? this.nextId('notification'),
       source: 'app',
       channelId: android.channelId,
       ...(notification.title !== undefined ? { title: notification.title } : {}),
@@ -107,7 +124,7 @@ export class Tray {
     const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
     const [title, body, channelId, picture] = [part.title, part.body, android.channelId, android.imageUrl].map(text);
     const entry: TrayNotification = {
-      id: nextId('push'),
+      id: this.nextId('push'),
       source: 'push',
       channelId: channelId ?? 'fcm_fallback_notification_channel',
       ...(title !== undefined ? { title } : {}),
@@ -146,6 +163,10 @@ export class Tray {
     this.entries = this.entries.filter(e => e.id !== id);
     this.hub.log('notifications', why, { id });
     return entry;
+  }
+
+  private nextId(prefix: string): string {
+    return `${prefix}-${++this.counter}`;
   }
 
   private put(entry: TrayNotification): void {

@@ -1,20 +1,8 @@
 import React, { useState } from 'react';
+import { devRequest } from './devRequest';
 import { usePanelHost } from './host';
 import { Button, Section } from './ui';
 import { attempt, usePhone } from './usePhone';
-
-async function devPost(
-  backend: string,
-  path: string,
-  body: unknown,
-): Promise<{ ok: boolean; json: Record<string, unknown> }> {
-  const answer = await fetch(`${backend}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { ok: answer.ok, json: (await answer.json().catch(() => ({}))) as Record<string, unknown> };
-}
 
 /** The development backend's side of the influencer programme: creators, visits and installs through links. */
 export function CreatorLinks() {
@@ -26,12 +14,12 @@ export function CreatorLinks() {
   const link = draft ?? phone.extras.clipboardText;
 
   const makeCreator = async () => {
-    const answer = await devPost(backend, '/dev/users/flags', {
+    const answer = await devRequest(backend, '/dev/users/flags', {
       deviceId: phone.profile.uniqueId,
       isCreator: true,
       showCoinsPage: true,
     });
-    if (!answer.ok) return setStatus(`Not a creator: ${String(answer.json.message ?? 'the backend refused')}`);
+    if (!answer.ok) return setStatus(`Not a creator: ${answer.line}`);
     setStatus('This phone’s user is a creator; the app restarts and signs up again.');
     await phone.restartApp();
   };
@@ -46,18 +34,16 @@ export function CreatorLinks() {
       return setStatus('That is not an address.');
     }
     if (url.origin !== backendOrigin) return setStatus(`Only pages of ${backendOrigin} are loaded.`);
-    phone.leaveFor({ kind: 'browser', url: url.href });
+    phone.leaveFor({ kind: 'browser', url: url.href, openedBy: 'tester' });
     phone.hub.changed();
     const page = await fetch(url.href);
     setStatus(`Visited: ${page.status}`);
   };
 
   const countInstall = async () => {
-    const answer = await devPost(backend, '/dev/influencer/install', { link });
+    const answer = await devRequest(backend, '/dev/influencer/install', { link });
     setStatus(
-      answer.ok
-        ? `Install counted: ${String(answer.json.coinsCredited)} coins`
-        : `Not counted: ${String(answer.json.message ?? 'the backend refused')}`,
+      answer.ok ? `Install counted: ${String(answer.body.coinsCredited)} coins` : `Not counted: ${answer.line}`,
     );
   };
 
@@ -70,7 +56,7 @@ export function CreatorLinks() {
         <span>Personal link (the clipboard unless changed)</span>
         <input value={link} aria-label="Personal link" onChange={e => setDraft(e.target.value)} />
       </label>
-      <div className="row">
+      <div className="row wrap">
         <Button onClick={() => attempt(visit)} disabled={!link}>
           Visit in the phone’s browser
         </Button>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { devPost } from './devPost';
+import { type DevAnswer, devRequest } from './devRequest';
 import { usePanelHost } from './host';
 import { Button, Section } from './ui';
 import { usePhone } from './usePhone';
@@ -10,14 +10,11 @@ const CHOICES = [
   { label: 'No check', flags: { isLivenessEnabled: false, isLivenessVerified: false } },
 ] as const;
 
-function summary(answer: string): string {
-  try {
-    const flags = JSON.parse(answer) as { isLivenessEnabled?: unknown; isLivenessVerified?: unknown };
-    const required = flags.isLivenessEnabled === true ? 'required' : 'not required';
-    return `Human check ${required}, ${flags.isLivenessVerified === true ? 'passed' : 'not passed'}. Restart the app to sign up again.`;
-  } catch {
-    return answer;
-  }
+function summary(answer: DevAnswer): string {
+  if (!answer.ok) return answer.line;
+  const { isLivenessEnabled, isLivenessVerified } = answer.body;
+  const required = isLivenessEnabled === true ? 'required' : 'not required';
+  return `Human check ${required}, ${isLivenessVerified === true ? 'passed' : 'not passed'}. Restart the app to sign up again.`;
 }
 
 /**
@@ -31,7 +28,7 @@ export function HumanCheckSection() {
   const [outcome, setOutcome] = useState('');
   const choose = (flags: Record<string, boolean>) => {
     setOutcome('…');
-    void devPost(backend, '/dev/users/flags', { deviceId, ...flags }).then(answer => setOutcome(summary(answer)));
+    void devRequest(backend, '/dev/users/flags', { deviceId, ...flags }).then(answer => setOutcome(summary(answer)));
   };
   return (
     <Section title="Human check before payouts">

@@ -47,6 +47,7 @@ export function StatusBar({ onToggleShade }: { onToggleShade: () => void }) {
   const count = phone.notifications().length;
   return (
     <div className="status-bar">
+      {phone.display.edgeToEdge ? <span className="camera-cutout" aria-hidden="true" /> : null}
       <span>{clockTime(now)}</span>
       <button
         type="button"

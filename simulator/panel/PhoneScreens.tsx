@@ -98,7 +98,7 @@ function StorePage({ packageName }: { packageName: string }) {
   );
 }
 
-function BrowserSheet({ url }: { url: string }) {
+function BrowserSheet({ url, openedBy }: { url: string; openedBy: 'app' | 'tester' }) {
   const phone = usePhone();
   const mail = url.startsWith('mailto:') ? new URL(url) : null;
   return (
@@ -124,7 +124,11 @@ function BrowserSheet({ url }: { url: string }) {
       ) : (
         <div className="browser-page">
           <p>The simulated browser does not load pages.</p>
-          <p className="muted">The app asked the phone to open this address.</p>
+          <p className="muted">
+            {openedBy === 'app'
+              ? 'The app asked the phone to open this address.'
+              : 'The simulator’s panel opened this address, not the app.'}
+          </p>
         </div>
       )}
     </div>
@@ -212,7 +216,7 @@ export function ForegroundScreen() {
     case 'store':
       return <StorePage packageName={fg.packageName} />;
     case 'browser':
-      return <BrowserSheet url={fg.url} />;
+      return <BrowserSheet url={fg.url} openedBy={fg.openedBy} />;
     case 'settings':
       return <SettingsScreen page={fg.page} />;
   }

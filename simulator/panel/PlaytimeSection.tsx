@@ -55,7 +55,7 @@ export function PlaytimeSection() {
     <Section title="Playtime on the backend">
       {installed.length === 0 ? <Empty>Install a partner game the app has counted first.</Empty> : null}
       {installed.map(game => (
-        <div key={game.packageName} className="row">
+        <div key={game.packageName} className="row wrap">
           <span className="mono">{appName(game.packageName)}</span>
           {STEPS.map(minutes => (
             <Button

@@ -65,6 +65,14 @@ it.each([
   await expect(Post(ENDPOINTS.UserWallet)).resolves.toEqual(expected.body);
 });
 
+it('sends an Idempotency-Key only when the caller gives one', async () => {
+  backend.on('/usage', () => json({}));
+  await Post(ENDPOINTS.Usage, {}, { idempotencyKey: 'k-1' });
+  await PostForAnswer(ENDPOINTS.Usage, {}, { idempotencyKey: 'k-2' });
+  await Post(ENDPOINTS.Usage);
+  expect(backend.requests.map(r => r.headers['idempotency-key'])).toEqual(['k-1', 'k-2', undefined]);
+});
+
 it('fails when the connection is refused', async () => {
   const origin = await refusedOrigin();
   await expect(Get(`${origin}/anything`)).rejects.toThrow();

@@ -135,6 +135,9 @@ const ENGLISH: readonly (readonly [string, string])[] = [
   ['app_usage.click_and_play', 'Click here and start now.'],
   ['app_usage.launch_game_title', 'Launched Game 🎮'],
   ['app_usage.launch_game_subtitle', 'Have fun & enjoy earning'],
+  ['app_usage.waiting_under_minute', 'Less than a minute of play waiting to be sent'],
+  ['app_usage.waiting_minutes', '{{minutes}} min of play waiting to be sent'],
+  ['app_usage.waiting_hours', '{{hours}} h {{minutes}} min of play waiting to be sent'],
   ['influencer.earned', 'Earned'],
   ['influencer.budget', 'Budget'],
   ['influencer.unlimited', 'Unlimited!'],
@@ -177,7 +180,7 @@ const english = flatten(TABLES.en);
 
 describe('English table', () => {
   it('holds exactly the texts the app shows, key by key', () => {
-    expect(english.size).toBe(125);
+    expect(english.size).toBe(128);
     expect(Object.fromEntries(english)).toEqual(Object.fromEntries(ENGLISH));
   });
 

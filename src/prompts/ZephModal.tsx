@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { APP_NAME } from '../app/config';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { SCREEN_HEIGHT } from '../ui/layout';
 import { Touchable } from '../ui/Touchable';
 import { ModalHost } from './ModalHost';
@@ -29,6 +30,11 @@ export interface ZephModalProps {
   readonly testID?: string;
   /** The dialog's name for assistive tools, usually its heading; the app's name when left out. */
   readonly accessibilityLabel?: string;
+  /**
+   * The card covers the whole screen, under the phone's bars too, and keeps its content out of
+   * them itself; any other card is laid out inside the safe area while its backdrop covers all.
+   */
+  readonly fillsScreen?: boolean;
 }
 
 // Which way the card moves: 0 for the entry animation, 1 for the exit.
@@ -58,7 +64,9 @@ export function ZephModal({
   children,
   testID,
   accessibilityLabel = APP_NAME,
+  fillsScreen = false,
 }: ZephModalProps): React.JSX.Element | null {
+  const insets = useSafeAreaInsets();
   const [phase, setPhase] = useState<Phase>(isVisible ? 'entering' : 'hidden');
   const progress = useSharedValue(0);
   const direction = useSharedValue(ENTERING);
@@ -117,7 +125,20 @@ export function ZephModal({
           />
         </Animated.View>
       ) : null}
-      <View style={styles.frame} pointerEvents="box-none">
+      <View
+        style={[
+          styles.frame,
+          fillsScreen
+            ? null
+            : {
+                paddingTop: insets.top,
+                paddingRight: insets.right,
+                paddingBottom: insets.bottom,
+                paddingLeft: insets.left,
+              },
+        ]}
+        pointerEvents="box-none"
+      >
         <Animated.View
           testID={testID}
           role="dialog"

@@ -103,6 +103,7 @@ const GUARDED = {
   payoutOptions: (s: RootState) => s.payout.payoutOptionCategories,
   payoutHistory: (s: RootState) => s.payoutHistory.payoutHistory,
   coinChanges: (s: RootState) => s.user.coinChange,
+  waitingUsage: (s: RootState) => s.usage.waitingUsage,
 } as const;
 type Guarded = keyof typeof GUARDED;
 
@@ -151,6 +152,11 @@ interface PathCase {
   readonly acceptsTheRest?: boolean;
   /** What every run stores whatever the answer. */
   readonly always?: Partial<Record<Guarded, unknown>>;
+  /**
+   * Stored data that follows whether the backend settled the request: a JSON record that is
+   * not a 5xx or 429 answer settles it, a refusal too; anything else leaves it unsettled.
+   */
+  readonly onSettled?: { readonly data: Guarded; readonly settled: unknown; readonly otherwise: unknown };
   /** Generated cases that found a fault, kept once it was mended. */
   readonly regressions?: readonly GeneratedAnswer[];
 }
@@ -187,7 +193,15 @@ const PATHS: Record<EndpointPath, PathCase> = {
   [ENDPOINTS.Usage]: {
     shape: recordShape({ coins: fc.nat(), earnedCoins: fc.nat() }),
     trigger: () =>
-      PersistUsageAction(A.packageName, A.partnerCampaignId, 5000, { isMoving: true, isLayingFlat: false }),
+      PersistUsageAction(
+        A.packageName,
+        A.partnerCampaignId,
+        5000,
+        { isMoving: true, isLayingFlat: false },
+        '0b6f3c1e-8d5a-4f0e-9a51-2c8f7f0e1d2a',
+      ),
+    // A report the backend did not settle waits to be sent again.
+    onSettled: { data: 'waitingUsage', settled: 0, otherwise: 5000 },
   },
   [ENDPOINTS.UsageClickedCampaigns]: {
     shape: recordOfList('trackedApps', trackedApp),
@@ -218,8 +232,8 @@ const PATHS: Record<EndpointPath, PathCase> = {
   [ENDPOINTS.UsageInstall]: {
     shape: recordShape(trackedAppFields()),
     trigger: () => PersistInstallAction(B.packageName, B.partnerCampaignId),
-    // The install is counted once answered, whatever the answer says.
-    always: { installed: [...PRIOR.installed, B] },
+    // The install is counted once settled, whatever the record says; otherwise the next pass reports it again.
+    onSettled: { data: 'installed', settled: [...PRIOR.installed, B], otherwise: PRIOR.installed },
   },
   [ENDPOINTS.UsageCoinBoost]: {
     shape: recordShape({ endTime: fc.integer({ min: 1_700_000_000, max: 2_100_000_000 }) }),
@@ -356,6 +370,23 @@ async function knownWorld() {
   return recording;
 }
 
+/** Whether an answer settles its request, as the client tells it: a JSON record, not a 5xx or 429. */
+function settles(body: string, status: number): boolean {
+  try {
+    const value: unknown = JSON.parse(body);
+    return (
+      typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      status < 500 &&
+      status !== 429 &&
+      status !== 401
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** The answer as the client reads it: the JSON body, or an empty record. */
 function asRead(body: string): unknown {
   try {
@@ -447,8 +478,12 @@ describe.each(Object.entries(PATHS).map(([path, c], i) => [path, c, SEED + i] as
           for (const [name, read] of Object.entries(GUARDED) as [Guarded, (s: RootState) => unknown][]) {
             const kept = read(before);
             const now = read(after);
+            const { onSettled } = pathCase;
             if (pathCase.always && name in pathCase.always) {
               expect([name, now]).toEqual([name, pathCase.always[name]]);
+            } else if (onSettled?.data === name) {
+              const settled = settles(generated.reply.body ?? '', generated.reply.status ?? 200);
+              expect([name, now]).toEqual([name, settled ? onSettled.settled : onSettled.otherwise]);
             } else if (replaces?.data === name && replaces.valid(answer)) {
               const replaced = replaces.matches
                 ? replaces.matches(now, answer as Answer)

@@ -128,4 +128,17 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX influencer_events_user ON influencer_events (user_id, offer_id);
   `,
+  `
+  CREATE TABLE idempotency_keys (
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    path TEXT NOT NULL,
+    key TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, path, key)
+  );
+  CREATE INDEX idempotency_keys_time ON idempotency_keys (created_at);
+
+  ALTER TABLE usage_reports ADD COLUMN idempotency_key TEXT;
+  `,
 ];

@@ -120,6 +120,7 @@ export function recordUsage(
   usageMs: number,
   state: DeviceState,
   now: number,
+  idempotencyKey: string | null = null,
 ): UsageResult {
   return db.transaction(() => {
     const install = db
@@ -137,8 +138,9 @@ export function recordUsage(
     const credited = Math.floor(exact + 1e-9);
     const remainder = Math.max(0, exact - credited);
     db.prepare(
-      `INSERT INTO usage_reports (user_id, campaign_id, usage_ms, coins, multiplier, is_moving, is_laying_flat, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO usage_reports
+         (user_id, campaign_id, usage_ms, coins, multiplier, is_moving, is_laying_flat, created_at, idempotency_key)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       userId,
       game.partnerCampaignId,
@@ -148,6 +150,7 @@ export function recordUsage(
       state.isMoving === null ? null : Number(state.isMoving),
       state.isLayingFlat === null ? null : Number(state.isLayingFlat),
       now,
+      idempotencyKey,
     );
     db.prepare(
       'UPDATE installs SET earned_coins = earned_coins + ?, coin_remainder = ? WHERE user_id = ? AND campaign_id = ?',

@@ -2,6 +2,7 @@ export type ErrorCode =
   | 'unauthorized'
   | 'invalid_json'
   | 'invalid_body'
+  | 'invalid_header'
   | 'body_too_large'
   | 'unsupported_media_type'
   | 'not_found'

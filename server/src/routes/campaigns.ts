@@ -41,8 +41,9 @@ export function reportUsage(
   game: PartnerGame,
   usageMs: number,
   state: DeviceState,
+  idempotencyKey: string | null = null,
 ): { coinsCredited: number; multiplier: number; coins: number } {
-  const result = recordUsage(ctx.db, ctx.config.publicUrl, user.id, game, usageMs, state, ctx.now());
+  const result = recordUsage(ctx.db, ctx.config.publicUrl, user.id, game, usageMs, state, ctx.now(), idempotencyKey);
   if (result.coinsCredited > 0) ctx.push.send(user.fcm_token, coinsChange());
   for (const challenge of result.finished) {
     ctx.push.send(user.fcm_token, challengeDone(game.title, challenge.title, challenge.rewardCoins));
@@ -81,14 +82,22 @@ export function campaignRoutes(app: FastifyInstance, ctx: Context): void {
     return { partnerCampaignId: game.partnerCampaignId, packageName: body.packageName };
   });
 
-  appRoute(app, ctx, '/usage', UsageBody, ({ body, user }) => {
-    const game = gameOf(body.partnerCampaignId, body.packageName);
-    const state = {
-      isMoving: body.deviceState?.isMoving ?? null,
-      isLayingFlat: body.deviceState?.isLayingFlat ?? null,
-    };
-    return reportUsage(ctx, user, game, body.usage, state);
-  });
+  // The phone sends a report again until it hears an answer: a key credits once.
+  appRoute(
+    app,
+    ctx,
+    '/usage',
+    UsageBody,
+    ({ body, user, idempotencyKey }) => {
+      const game = gameOf(body.partnerCampaignId, body.packageName);
+      const state = {
+        isMoving: body.deviceState?.isMoving ?? null,
+        isLayingFlat: body.deviceState?.isLayingFlat ?? null,
+      };
+      return reportUsage(ctx, user, game, body.usage, state, idempotencyKey);
+    },
+    { oncePerKey: true },
+  );
 
   appRoute(app, ctx, '/usage/campaign-clicks', record({}), ({ user }) => ({ trackedApps: clickedApps(db, user.id) }));
 

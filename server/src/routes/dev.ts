@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Context } from '../context';
-import { startBoost } from '../domain/boost';
-import { addCoinChange } from '../domain/ledger';
+import { boostEnd, startBoost } from '../domain/boost';
+import { addCoinChange, balanceOf } from '../domain/ledger';
 import {
   FLAG_COLUMNS,
   initInfoOf,
@@ -118,6 +118,15 @@ export function devRoutes(
     return { endTime: Math.floor(endsAt / 1000) };
   });
 
+  // What the backend holds for the user of a device, for the simulator's panel to show beside the app's header.
+  app.get<{ Querystring: { deviceId?: string } }>('/dev/wallet', request => {
+    const { deviceId } = readBody(record({ deviceId: text({ min: 1, max: 200 }) }), request.query);
+    const user = userOf(ctx, { deviceId });
+    const end = boostEnd(ctx.db, user.id, ctx.now());
+    // As "/usage/coin-boost" answers it: Unix seconds, 0 for none.
+    return { userId: user.id, coins: balanceOf(ctx.db, user.id), boostEndTime: end === 0 ? 0 : Math.floor(end / 1000) };
+  });
+
   app.post('/dev/coins', request => {
     const body = readBody(record({ ...Who, coins: number({ integer: true, min: 1, max: 10_000_000 }) }), request.body);
     const user = userOf(ctx, body);
@@ -158,6 +167,33 @@ export function devRoutes(
     const game = gameById(body.partnerCampaignId);
     if (!game) throw notFound('No campaign has this partnerCampaignId.');
     return reportUsage(ctx, user, game, body.minutes * 60_000, { isMoving: null, isLayingFlat: null });
+  });
+
+  // Every usage report credited to a user, oldest first, with the key it came with.
+  app.get<{ Querystring: { userId?: string; deviceId?: string } }>('/dev/usage', request => {
+    const { userId, deviceId } = request.query;
+    const user = userOf(ctx, { userId: userId === undefined ? undefined : Number(userId), deviceId });
+    const rows = ctx.db
+      .prepare(
+        `SELECT campaign_id, usage_ms, coins, idempotency_key, created_at FROM usage_reports
+         WHERE user_id = ? ORDER BY id`,
+      )
+      .all(user.id) as {
+      campaign_id: number;
+      usage_ms: number;
+      coins: number;
+      idempotency_key: string | null;
+      created_at: number;
+    }[];
+    return {
+      reports: rows.map(row => ({
+        partnerCampaignId: row.campaign_id,
+        usage: row.usage_ms,
+        coinsCredited: row.coins,
+        idempotencyKey: row.idempotency_key,
+        at: new Date(row.created_at).toISOString(),
+      })),
+    };
   });
 
   app.post('/dev/push', request => {

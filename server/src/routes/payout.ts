@@ -22,10 +22,19 @@ export function payoutRoutes(app: FastifyInstance, ctx: Context): void {
 
   appRoute(app, ctx, '/payout/options', record({}), () => ({ categories: payoutCategoriesOf(base) }));
 
-  appRoute(app, ctx, '/payout', PayoutBody, ({ body, user }) => {
-    const payout = requestPayout(db, base, user.id, body, ctx.now());
-    return { payout, coins: balanceOf(db, user.id) };
-  });
+  // A browser or a phone's HTTP stack sends a POST again by itself when a kept-alive
+  // connection breaks before the answer: a key charges once.
+  appRoute(
+    app,
+    ctx,
+    '/payout',
+    PayoutBody,
+    ({ body, user }) => {
+      const payout = requestPayout(db, base, user.id, body, ctx.now());
+      return { payout, coins: balanceOf(db, user.id) };
+    },
+    { oncePerKey: true },
+  );
 
   appRoute(app, ctx, '/payout/list', record({}), ({ user }) => {
     // Delivery is due by the clock, whether or not the sweep has run yet.

@@ -1,5 +1,6 @@
 import React from 'react';
 import { appName } from '../apps';
+import { PhoneClockRow } from '../PhoneClockRow';
 import { PlaytimeSection } from '../PlaytimeSection';
 import { Button, dateTime, Empty, InlineForm, Section, Toggle, time } from '../ui';
 import { attempt, usePhone, usePhoneNow } from '../usePhone';
@@ -15,7 +16,7 @@ function foregroundLabel(fg: ReturnType<typeof usePhone>['apps']['foreground']):
     case 'store':
       return `Store page of ${fg.packageName}`;
     case 'browser':
-      return `Browser: ${fg.url}`;
+      return `Browser${fg.openedBy === 'tester' ? ', opened from the panel' : ''}: ${fg.url}`;
     case 'settings':
       return fg.page === 'usage' ? 'Settings: usage access' : 'Settings: app info';
   }
@@ -32,7 +33,7 @@ function Foreground() {
       aside={<span className={`chip ${phone.appState() === 'active' ? 'ok' : ''}`}>app state: {phone.appState()}</span>}
     >
       <p className="lead">{foregroundLabel(phone.apps.foreground)}</p>
-      <div className="row">
+      <div className="row wrap">
         <Button kind="primary" onClick={() => attempt(() => phone.openApp('lumiqo'))}>
           LUMIQO
         </Button>
@@ -50,7 +51,7 @@ function Foreground() {
           {process.generation}
         </span>
       </div>
-      <div className="row">
+      <div className="row wrap">
         <Button kind="danger" onClick={() => attempt(() => phone.killApp())} disabled={!process.alive}>
           Kill app
         </Button>
@@ -168,11 +169,7 @@ function Usage() {
           ))}
         </tbody>
       </table>
-      <div className="row">
-        <span className="muted">Phone clock:</span>
-        <Button onClick={() => phone.hub.clock.advance(5_000)}>+5 s</Button>
-        <Button onClick={() => phone.hub.clock.advance(60_000)}>+1 min</Button>
-      </div>
+      <PhoneClockRow />
     </Section>
   );
 }

@@ -1,15 +1,14 @@
 import React from 'react';
 import type { DeviceProfile, DeviceRead, Phone } from '../../core';
 import { replaceDeviceIds, storedDeviceIds } from '../../core/deviceIds';
+import { DEFAULT_DISPLAY, DISPLAYS, type DisplayName } from '../../core/display';
 import { type PanelHost, usePanelHost } from '../host';
 import { Button, Section, Select, TextField, Toggle } from '../ui';
-import { usePhone } from '../usePhone';
+import { attempt, usePhone } from '../usePhone';
 
-/** Another phone in this browser: new ids, the app's data gone, the app started afresh. */
+/** Another phone in this browser: new ids, a fresh phone, the app's data gone, the app started afresh. */
 function makeNewDevice(phone: Phone, host: PanelHost): void {
-  phone.setDevice(replaceDeviceIds(localStorage));
-  host.clearAppData();
-  phone.restartApp();
+  phone.becomeNewDevice(replaceDeviceIds(localStorage), () => host.clearAppData());
 }
 
 const OUTCOMES = ['granted', 'denied', 'blocked', 'unavailable'] as const;
@@ -77,6 +76,10 @@ function LocaleAndPermissions() {
           if (tags.length) phone.setLocales(tags);
         }}
       />
+      <div className="row wrap">
+        <span className="muted">The app picks its language as it starts: a change applies at its next start.</span>
+        <Button onClick={() => attempt(() => phone.restartApp())}>Restart app</Button>
+      </div>
       <p className="muted">
         Country {phone.country()} · layout {phone.layoutRTL ? 'right-to-left' : 'left-to-right'}
       </p>
@@ -112,8 +115,9 @@ function Profile() {
       }
     >
       <p className="muted">
-        Device id {p.uniqueId}, kept in this browser. New device: new ids, the app&apos;s data cleared, the app started
-        again, as a phone never seen before.
+        Device id {p.uniqueId}: this browser keeps the phone (its ids, packages, usage access, permissions, tray,
+        clipboard and clock) through a reload. New device: new ids, a fresh phone, the app&apos;s data cleared and the
+        app started again, as a phone never seen before.
       </p>
       <div className="row wrap">
         {FLAGS.map(flag => (
@@ -170,9 +174,36 @@ function Profile() {
   );
 }
 
+/** The page again with another display: the app measures its screen once, at its start. */
+function reloadWithDisplay(name: DisplayName): void {
+  const address = new URL(window.location.href);
+  if (name === DEFAULT_DISPLAY) address.searchParams.delete('display');
+  else address.searchParams.set('display', name);
+  window.location.assign(address.href);
+}
+
+function DisplayChoice() {
+  const phone = usePhone();
+  return (
+    <Section title="Display">
+      <Select
+        label="System bars"
+        value={phone.display.name}
+        options={Object.keys(DISPLAYS) as DisplayName[]}
+        onChange={reloadWithDisplay}
+      />
+      <p className="muted">
+        {phone.display.label}. A change reloads the page (the same phone, the app&apos;s data kept), as the app measures
+        its screen once at its start.
+      </p>
+    </Section>
+  );
+}
+
 export function DeviceTab() {
   return (
     <>
+      <DisplayChoice />
       <LocaleAndPermissions />
       <Profile />
     </>

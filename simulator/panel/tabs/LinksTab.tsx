@@ -53,7 +53,7 @@ function Sharing() {
         </div>
       ))}
       {open ? (
-        <div className="row">
+        <div className="row wrap">
           <Button kind="primary" onClick={() => attempt(() => phone.extras.chooseShareTarget('Messages'))}>
             Share to Messages
           </Button>

@@ -4,22 +4,42 @@ import { TrayItem } from '../PhoneOverlays';
 import { Button, Empty, Section, Toggle } from '../ui';
 import { attempt, usePhone, usePhoneNow } from '../usePhone';
 
-const EVENT_TYPES = [
-  '',
-  'coins_usage',
-  'coins_challenge_done',
-  'gift_welcome',
-  'coins_change',
-  'coins_boost_active',
-  'usage_permission',
-  'refresh_clicked_campaigns',
-  'rate_app',
-  'rate_app_review',
-  'partner_app_install',
-  'install_reminder',
-  'firebase_event',
-  'http_get_request',
-];
+interface PushDraft {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly body: string;
+  /** The data fields the app reads for this event type, to fill in. */
+  readonly fields: readonly string[];
+}
+
+const silent = (fields: readonly string[] = []): PushDraft => ({ visible: false, title: '', body: '', fields });
+const shown = (title: string, body: string, fields: readonly string[] = []): PushDraft => ({
+  visible: true,
+  title,
+  body,
+  fields,
+});
+
+// What the backend sends for each event type, as a starting point: picking a type puts its draft
+// in the form. Texts are the backend's own where it sends the type itself.
+const DRAFTS: { readonly [eventType: string]: PushDraft } = {
+  '': shown('LUMIQO', 'A message without an event type'),
+  coins_usage: shown('You earned coins', '+50 coins for playing'),
+  coins_challenge_done: shown('Challenge done in Skyforge Legends', 'Play 30 minutes: +500 coins'),
+  gift_welcome: shown('Your welcome gift is here', 'Open LUMIQO and claim 3,600 coins.'),
+  coins_change: shown('Bonus', '+25 coins'),
+  coins_boost_active: shown('Coin boost!', 'Double coins for the next 15 minutes.'),
+  usage_permission: shown('Usage access needed', 'Allow usage access to earn coins for the games you play.'),
+  refresh_clicked_campaigns: silent(),
+  rate_app: shown('Enjoying LUMIQO?', 'Tell us how we are doing.'),
+  rate_app_review: shown('Rate LUMIQO', 'A review helps other players find us.'),
+  partner_app_install: shown('Your game is ready', 'Open it and start earning.', ['packageName']),
+  install_reminder: shown('Your game is waiting', 'Install it and start earning.', ['packageName']),
+  firebase_event: silent(['eventName', 'value', 'currency']),
+  http_get_request: silent(['url']),
+};
+const EVENT_TYPES = Object.keys(DRAFTS);
+const INITIAL_EVENT = 'coins_usage';
 
 function Tray() {
   const phone = usePhone();
@@ -62,14 +82,26 @@ function Tray() {
   );
 }
 
+const fieldsOf = (draft: PushDraft) => draft.fields.map(key => ({ key, value: '' }));
+
 function PushComposer() {
   const phone = usePhone();
-  const [visible, setVisible] = useState(true);
-  const [title, setTitle] = useState('You earned coins');
-  const [body, setBody] = useState('+50 coins for playing');
+  const first = DRAFTS[INITIAL_EVENT];
+  const [visible, setVisible] = useState(first.visible);
+  const [title, setTitle] = useState(first.title);
+  const [body, setBody] = useState(first.body);
   const [image, setImage] = useState('');
-  const [eventType, setEventType] = useState('coins_change');
-  const [fields, setFields] = useState<{ key: string; value: string }[]>([{ key: 'packageName', value: '' }]);
+  const [eventType, setEventType] = useState(INITIAL_EVENT);
+  const [fields, setFields] = useState<{ key: string; value: string }[]>(() => fieldsOf(first));
+
+  const pickEventType = (next: string) => {
+    const draft = DRAFTS[next] ?? DRAFTS[''];
+    setEventType(next);
+    setVisible(draft.visible);
+    setTitle(draft.title);
+    setBody(draft.body);
+    setFields(fieldsOf(draft));
+  };
 
   const send = () => {
     const data: Record<string, string> = {};
@@ -113,7 +145,7 @@ function PushComposer() {
       ) : null}
       <label className="field">
         <span>eventType</span>
-        <select value={eventType} onChange={e => setEventType(e.target.value)} aria-label="Push event type">
+        <select value={eventType} onChange={e => pickEventType(e.target.value)} aria-label="Push event type">
           {EVENT_TYPES.map(t => (
             <option key={t} value={t}>
               {t || '(none)'}
@@ -142,7 +174,7 @@ function PushComposer() {
           </Button>
         </div>
       ))}
-      <div className="row">
+      <div className="row wrap">
         <Button onClick={() => setFields([...fields, { key: '', value: '' }])}>Add data field</Button>
         <Button kind="primary" onClick={send}>
           Send push
@@ -152,7 +184,7 @@ function PushComposer() {
       <div className="row">
         <span className="mono">{phone.getPushToken() ?? '(the push service gives none)'}</span>
       </div>
-      <div className="row">
+      <div className="row wrap">
         <Button onClick={() => phone.refreshPushToken()}>Refresh token</Button>
         <Toggle
           checked={phone.getPushToken() !== null}

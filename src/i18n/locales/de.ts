@@ -146,6 +146,9 @@ export const de = {
     click_and_play: 'Tippe hier und leg sofort los.',
     launch_game_title: 'Spiel gestartet 🎮',
     launch_game_subtitle: 'Viel Spaß beim Spielen und Verdienen',
+    waiting_under_minute: 'Wird noch gesendet: weniger als 1 Min. Spielzeit',
+    waiting_minutes: 'Wird noch gesendet: {{minutes}} Min. Spielzeit',
+    waiting_hours: 'Wird noch gesendet: {{hours}} Std. {{minutes}} Min. Spielzeit',
   },
   influencer: {
     earned: 'Verdient',

@@ -144,6 +144,9 @@ export const en = {
     click_and_play: 'Click here and start now.',
     launch_game_title: 'Launched Game 🎮',
     launch_game_subtitle: 'Have fun & enjoy earning',
+    waiting_under_minute: 'Less than a minute of play waiting to be sent',
+    waiting_minutes: '{{minutes}} min of play waiting to be sent',
+    waiting_hours: '{{hours}} h {{minutes}} min of play waiting to be sent',
   },
   influencer: {
     earned: 'Earned',

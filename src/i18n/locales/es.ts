@@ -147,6 +147,9 @@ export const es = {
     click_and_play: 'Pulsa aquí y empieza ahora.',
     launch_game_title: 'Juego iniciado 🎮',
     launch_game_subtitle: 'Diviértete y gana',
+    waiting_under_minute: 'Juego pendiente de enviar: menos de 1 min',
+    waiting_minutes: 'Juego pendiente de enviar: {{minutes}} min',
+    waiting_hours: 'Juego pendiente de enviar: {{hours}} h {{minutes}} min',
   },
   influencer: {
     earned: 'Ganado',

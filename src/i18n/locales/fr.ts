@@ -148,6 +148,9 @@ export const fr = {
     click_and_play: 'Appuie ici et commence maintenant.',
     launch_game_title: 'Jeu lancé 🎮',
     launch_game_subtitle: 'Amuse-toi bien et gagne',
+    waiting_under_minute: 'Moins d’une minute de jeu en attente d’envoi',
+    waiting_minutes: '{{minutes}} min de jeu en attente d’envoi',
+    waiting_hours: '{{hours}} h {{minutes}} min de jeu en attente d’envoi',
   },
   influencer: {
     earned: 'Gagné',

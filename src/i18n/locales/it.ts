@@ -147,6 +147,9 @@ export const it = {
     click_and_play: 'Tocca qui e inizia subito.',
     launch_game_title: 'Gioco avviato 🎮',
     launch_game_subtitle: 'Divertiti e guadagna',
+    waiting_under_minute: 'Meno di un minuto di gioco in attesa di invio',
+    waiting_minutes: '{{minutes}} min di gioco in attesa di invio',
+    waiting_hours: '{{hours}} h {{minutes}} min di gioco in attesa di invio',
   },
   influencer: {
     earned: 'Guadagnato',

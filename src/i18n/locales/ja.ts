@@ -144,6 +144,9 @@ export const ja = {
     click_and_play: 'ここをタップして今すぐ始めよう。',
     launch_game_title: 'ゲームを起動しました 🎮',
     launch_game_subtitle: '楽しみながら稼ごう',
+    waiting_under_minute: '1分未満のプレイが送信待ちです',
+    waiting_minutes: '{{minutes}}分のプレイが送信待ちです',
+    waiting_hours: '{{hours}}時間{{minutes}}分のプレイが送信待ちです',
   },
   influencer: {
     earned: '獲得',

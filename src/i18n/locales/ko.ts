@@ -145,6 +145,9 @@ export const ko = {
     click_and_play: '여기를 눌러 지금 시작하세요.',
     launch_game_title: '게임 실행됨 🎮',
     launch_game_subtitle: '즐겁게 플레이하고 적립하세요',
+    waiting_under_minute: '1분 미만의 플레이가 전송 대기 중이에요',
+    waiting_minutes: '{{minutes}}분의 플레이가 전송 대기 중이에요',
+    waiting_hours: '{{hours}}시간 {{minutes}}분의 플레이가 전송 대기 중이에요',
   },
   influencer: {
     earned: '적립',

@@ -147,6 +147,9 @@ export const nl = {
     click_and_play: 'Tik hier en begin meteen.',
     launch_game_title: 'Game gestart 🎮',
     launch_game_subtitle: 'Veel plezier met spelen en verdienen',
+    waiting_under_minute: 'Minder dan een minuut speeltijd wacht op verzending',
+    waiting_minutes: '{{minutes}} min speeltijd wacht op verzending',
+    waiting_hours: '{{hours}} u {{minutes}} min speeltijd wacht op verzending',
   },
   influencer: {
     earned: 'Verdiend',

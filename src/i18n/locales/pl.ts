@@ -146,6 +146,9 @@ export const pl = {
     click_and_play: 'Kliknij tutaj i zacznij teraz.',
     launch_game_title: 'Gra uruchomiona 🎮',
     launch_game_subtitle: 'Baw się dobrze i zarabiaj',
+    waiting_under_minute: 'Mniej niż minuta gry czeka na wysłanie',
+    waiting_minutes: '{{minutes}} min gry czeka na wysłanie',
+    waiting_hours: '{{hours}} godz. {{minutes}} min gry czeka na wysłanie',
   },
   influencer: {
     earned: 'Zarobiono',

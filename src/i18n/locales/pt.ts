@@ -148,6 +148,9 @@ export const pt = {
     click_and_play: 'Toque aqui e comece agora.',
     launch_game_title: 'Jogo iniciado 🎮',
     launch_game_subtitle: 'Divirta-se e ganhe',
+    waiting_under_minute: 'Menos de um minuto de jogo aguardando envio',
+    waiting_minutes: '{{minutes}} min de jogo aguardando envio',
+    waiting_hours: '{{hours}} h {{minutes}} min de jogo aguardando envio',
   },
   influencer: {
     earned: 'Ganho',

@@ -26,6 +26,18 @@ export const keyValue = {
   },
 } satisfies KeyValueStore;
 
+/** The app's entries by their own keys, in key order (the simulator's panel shows them). */
+export function keyValueEntries(): [string, string][] {
+  const keys =
+    typeof localStorage === 'undefined'
+      ? [...memory.keys()]
+      : Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '');
+  return keys
+    .filter(key => key.startsWith(PREFIX))
+    .sort()
+    .map(key => [key.slice(PREFIX.length), storage.getItem(key) ?? '']);
+}
+
 /** Empties the app's storage (tests, and the simulator's "clear app data"). */
 export function clearKeyValueStore(): void {
   if (typeof localStorage === 'undefined') {

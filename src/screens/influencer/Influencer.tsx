@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FetchInfluencerOffers } from '../../store/campaigns/influencerActions';
 import { selectInfluencerOffers } from '../../store/campaigns/selectors';
-import { BOTTOM_BAR_HEIGHT } from '../main/layout';
+import { useFrameHeights } from '../main/layout';
 import { hp } from '../../ui';
 import { DisplayedInfluencerOffer } from './DisplayedInfluencerOffer';
 
@@ -11,6 +11,7 @@ import { DisplayedInfluencerOffer } from './DisplayedInfluencerOffer';
 export function Influencer(): React.JSX.Element {
   const dispatch = useDispatch();
   const offers = useSelector(selectInfluencerOffers);
+  const { bottomBar } = useFrameHeights();
 
   useEffect(() => {
     dispatch(FetchInfluencerOffers());
@@ -21,7 +22,8 @@ export function Influencer(): React.JSX.Element {
       {offers.map((offer, index) => (
         <DisplayedInfluencerOffer key={`${offer.title}-${index}`} offer={offer} />
       ))}
-      <View style={styles.end} />
+      {/* The tab bar lies over the end of the list. */}
+      <View style={{ height: bottomBar + hp(1 / 50) }} />
     </ScrollView>
   );
 }
@@ -29,5 +31,4 @@ export function Influencer(): React.JSX.Element {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: hp(1 / 50), gap: hp(1 / 50) },
-  end: { height: BOTTOM_BAR_HEIGHT + hp(1 / 50) },
 });

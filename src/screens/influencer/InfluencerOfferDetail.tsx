@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useTexts } from '../../i18n';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
 import { readInfluencerOffer } from '../../store/campaigns/records';
@@ -40,6 +41,7 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
   );
   const back = useCallback(() => navigation.goBack(), [navigation]);
   useRegisterBackButtonHandler(back);
+  const { top, bottom } = useSafeAreaInsets();
 
   if (!offer) {
     return (
@@ -57,7 +59,8 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
 
   return (
     <View style={styles.root} testID="influencer-offer-detail">
-      <View style={styles.banner}>
+      {/* The banner runs up under the status bar; what it holds, and the back button, stay below it. */}
+      <View style={[styles.banner, { height: BANNER_HEIGHT + top, paddingTop: top }]}>
         {banner ? <Image source={{ uri: banner }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         <View style={styles.shade} />
         <View style={styles.iconFrame}>
@@ -65,7 +68,7 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
         </View>
         <EarningsCard offer={offer} />
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, { paddingBottom: bottom }]}>
         <View style={styles.panel}>
           <Title text={offer.title} fontSize={hp(1 / 30)} />
           <Paragraph text={texts('influencer.description')} numberOfLines={3} align="center" />
@@ -108,7 +111,12 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
         </View>
         <ShareOnSocials apps={SHARE_TARGETS} details={offer.details} />
       </ScrollView>
-      <Touchable onPress={press(back)} accessibilityLabel="Back" style={styles.back} testID="influencer-back">
+      <Touchable
+        onPress={press(back)}
+        accessibilityLabel="Back"
+        style={[styles.back, { top: top + BACK_MARGIN }]}
+        testID="influencer-back"
+      >
         <Glyph glyph={{ set: 'material', name: 'chevron-left' }} size={hp(1 / 24)} color={BLUE_GREY} />
       </Touchable>
     </View>
@@ -116,11 +124,12 @@ export function InfluencerOfferDetail({ navigation, route }: NativeStackScreenPr
 }
 
 const BACK = hp(1 / 18);
+const BACK_MARGIN = hp(1 / 50);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f1f1f6' },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
-  banner: { height: BANNER_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'space-between' },
+  banner: { width: '100%', alignItems: 'center', justifyContent: 'space-between' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   iconFrame: { marginTop: hp(1 / 40), padding: hp(1 / 200), backgroundColor: WHITE, borderRadius: hp(1 / 50) },
   icon: { width: hp(1 / 10), height: hp(1 / 10), borderRadius: hp(1 / 70), backgroundColor: '#dddde4' },
@@ -148,7 +157,6 @@ const styles = StyleSheet.create({
   copy: { flex: 1 },
   back: {
     position: 'absolute',
-    top: hp(1 / 50),
     left: wp(1 / 25),
     width: BACK,
     height: BACK,

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { useTexts, type TextKey } from '../../i18n';
 import { SoundList, type SoundName } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { GetNotificationsAvailable } from '../../services/lifecycle/GetNotificationsAvailable';
 import { selectPayoutCurrency } from '../../store/payout/selectors';
 import { selectIsCreator, selectShowCoinsPage } from '../../store/user/selectors';
@@ -22,7 +23,7 @@ import { hp, wp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
 import { Touchable } from '../../ui/Touchable';
 import { payoutIconsFor, type TabIconPair } from './currency';
-import { BOTTOM_BAR_HEIGHT } from './layout';
+import { useFrameHeights } from './layout';
 
 export interface NavigationProps {
   /** The stack's navigate operation; without it the bar draws nothing. */
@@ -82,6 +83,8 @@ export function Navigation({ navigate, currentRoute }: NavigationProps): React.J
   const showCoinsPage = useSelector(selectShowCoinsPage);
   const isCreator = useSelector(selectIsCreator);
   const payoutCurrency = useSelector(selectPayoutCurrency);
+  const { bottom } = useSafeAreaInsets();
+  const { bottomBar } = useFrameHeights();
   const tabs = useMemo(
     () => visibleTabs({ showCoinsPage, isCreator, payoutCurrency }),
     [showCoinsPage, isCreator, payoutCurrency],
@@ -90,37 +93,40 @@ export function Navigation({ navigate, currentRoute }: NavigationProps): React.J
   if (!navigate || currentRoute === 'Main') return null;
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
-      {tabs.map(tab => {
-        const selected = tab.route === currentRoute;
-        const press = () => {
-          sound.play(tab.sound);
-          if (tab.askNotifications) void GetNotificationsAvailable();
-          navigate(tab.route);
-        };
-        return (
-          <Touchable
-            key={tab.route}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={texts(tab.title)}
-            testID={`tab-${tab.route}`}
-            style={styles.tab}
-            android_ripple={RIPPLE}
-            dimTo={1}
-            onPress={press}
-          >
-            <SvgIcon
-              xml={selected ? tab.icons.filled : tab.icons.unFilled}
-              size={selected ? SELECTED_ICON_SIZE : ICON_SIZE}
-            />
-            <AppText numberOfLines={1} style={[styles.title, selected ? styles.selectedTitle : null]}>
-              {texts(tab.title)}
-            </AppText>
-          </Touchable>
-        );
-      })}
+    // Its background runs down under the phone's gesture or button bar; its tabs stay above it.
+    <View style={[styles.bar, { height: bottomBar, paddingBottom: bottom }]} testID="tab-bar">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map(tab => {
+          const selected = tab.route === currentRoute;
+          const press = () => {
+            sound.play(tab.sound);
+            if (tab.askNotifications) void GetNotificationsAvailable();
+            navigate(tab.route);
+          };
+          return (
+            <Touchable
+              key={tab.route}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              accessibilityLabel={texts(tab.title)}
+              testID={`tab-${tab.route}`}
+              style={styles.tab}
+              android_ripple={RIPPLE}
+              dimTo={1}
+              onPress={press}
+            >
+              <SvgIcon
+                xml={selected ? tab.icons.filled : tab.icons.unFilled}
+                size={selected ? SELECTED_ICON_SIZE : ICON_SIZE}
+              />
+              <AppText numberOfLines={1} style={[styles.title, selected ? styles.selectedTitle : null]}>
+                {texts(tab.title)}
+              </AppText>
+            </Touchable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -133,10 +139,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BOTTOM_BAR_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
     backgroundColor: WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e4e4ea',
@@ -145,6 +147,12 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
+  },
+  tabs: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
   },
   tab: { width: wp(1 / 5), height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
@@ -18,7 +18,7 @@ import { offerClick } from './offers/offerClick';
 import { OfferInstallStep } from './offers/OfferInstallStep';
 import { OffersEmptyState } from './offers/OffersEmptyState';
 import { OffersFooter, showsFooter } from './offers/OffersFooter';
-import { BOTTOM_BAR_HEIGHT } from './layout';
+import { useFrameHeights } from './layout';
 
 // About two cards fill a screen; the window keeps two screens either side.
 const INITIAL_CARDS = 3;
@@ -38,6 +38,9 @@ export function Offers(): React.JSX.Element {
   const nextOption = useSelector(selectNextPayout);
   const installed = useSelector(selectInstalledCampaigns);
   const [offerOnTop, setOfferOnTop] = useState<OfferRecord | null>(null);
+  const { bottomBar } = useFrameHeights();
+  // The tab bar lies over the end of the list.
+  const content = useMemo(() => ({ paddingBottom: bottomBar }), [bottomBar]);
 
   const store = useStore<RootState>();
   useFocusEffect(
@@ -79,7 +82,7 @@ export function Offers(): React.JSX.Element {
       <FlatList
         testID="offers-list"
         style={styles.list}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={content}
         data={offers}
         keyExtractor={offerKey}
         renderItem={renderItem}
@@ -101,6 +104,4 @@ export function Offers(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1, backgroundColor: '#f4f2fa' },
-  // The tab bar lies over the end of the list.
-  content: { paddingBottom: BOTTOM_BAR_HEIGHT },
 });

@@ -6,6 +6,8 @@ import { resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
+import { fakeLocale } from '../../i18n/fakeLocale';
+import { UpdateWaitingUsage } from '../../store/campaigns/actions';
 import { UpdatePayoutOptions } from '../../store/payout/actions';
 import type { PayoutCategory, PayoutOption } from '../../store/payout/types';
 import { UpdateWalletAction } from '../../store/user/actions';
@@ -142,6 +144,35 @@ describe('coin change badge', () => {
     expect(badge()).toBe('+5 🪙');
     advance(201);
     expect(badge()).toBeNull();
+  });
+});
+
+describe('play waiting to be sent', () => {
+  const waitingLine = () => (screen.queryByTestId('waiting-play')?.props.children as string | undefined) ?? null;
+  const waiting = (ms: number) => act(() => void store.dispatch(UpdateWaitingUsage(ms)));
+
+  it.each([
+    [0, null],
+    [5000, 'Less than a minute of play waiting to be sent'],
+    [59_999, 'Less than a minute of play waiting to be sent'],
+    [60_000, '1 min of play waiting to be sent'],
+    [185_000, '3 min of play waiting to be sent'],
+    [59 * 60_000 + 29_000, '59 min of play waiting to be sent'],
+    [59 * 60_000 + 31_000, '1 h 0 min of play waiting to be sent'],
+    [24 * 3_600_000, '24 h 0 min of play waiting to be sent'],
+  ])('%d ms waiting read "%s"', (ms, text) => {
+    mount();
+    waiting(ms);
+    expect(waitingLine()).toBe(text);
+  });
+
+  it('goes once the play has been sent, and speaks the phone’s language', () => {
+    setI18nConfig(fakeLocale(['de-DE']));
+    mount();
+    waiting(3 * 60_000);
+    expect(waitingLine()).toBe('Wird noch gesendet: 3 Min. Spielzeit');
+    waiting(0);
+    expect(waitingLine()).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTexts } from '../../i18n';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { selectNextPayout } from '../../store/payout/selectors';
 import { selectWalletCoins } from '../../store/user/selectors';
 import { formatValueForCurrency } from '../../store/utils';
@@ -12,7 +13,8 @@ import { hp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
 import { BADGE_FADE_MS, BADGE_SHOWN_MS, CoinChangeBadge } from './header/CoinChangeBadge';
 import { ProgressBar } from './header/ProgressBar';
-import { HEADER_HEIGHT } from './layout';
+import { WaitingPlayLine } from './header/WaitingPlayLine';
+import { useFrameHeights } from './layout';
 import { useCoinRise } from './useCoinRise';
 
 /** The coin header above every tab screen: the next payout and the coins towards it. */
@@ -21,6 +23,8 @@ export function UserInfoHeader(): React.JSX.Element {
   const coins = useSelector(selectWalletCoins);
   const next = useSelector(selectNextPayout);
   const rise = useCoinRise();
+  const { top } = useSafeAreaInsets();
+  const { header } = useFrameHeights();
   const [badge, setBadge] = useState<{ id: number; rise: number } | null>(null);
   useEffect(() => {
     if (!rise) return;
@@ -30,7 +34,8 @@ export function UserInfoHeader(): React.JSX.Element {
   }, [rise]);
 
   return (
-    <View style={styles.header} testID="user-info-header">
+    // Its gradient runs up under the status bar; its content keeps its height below it.
+    <View style={[styles.header, { height: header, paddingTop: top }]} testID="user-info-header">
       <Gradient colors={[GRADIENT2, GRADIENT3]} style={StyleSheet.absoluteFill} />
       {next ? (
         <AppText numberOfLines={1} style={styles.line} testID="next-payout">
@@ -41,6 +46,7 @@ export function UserInfoHeader(): React.JSX.Element {
         </AppText>
       ) : null}
       <ProgressBar coins={coins} nextCoins={next ? next.coins : null} />
+      <WaitingPlayLine />
       {badge ? <CoinChangeBadge key={badge.id} rise={badge.rise} /> : null}
     </View>
   );
@@ -48,7 +54,6 @@ export function UserInfoHeader(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   header: {
-    height: HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: GRADIENT3,

@@ -1,14 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { POLICY_URL } from '../../app/config';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { WebView } from '../../platform/webView';
 import { ZephModal } from '../../prompts/ZephModal';
 import { BLUE_GREY, WHITE, closeIcon, hp } from '../../ui';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Touchable } from '../../ui/Touchable';
 
+const CLOSE_MARGIN = hp(1 / 40);
+
 /** The privacy policy over the whole screen; its close icon, or the back button, removes it. */
 export function PolicyWebView({ onClose }: { readonly onClose: () => void }): React.JSX.Element {
+  const { top, bottom } = useSafeAreaInsets();
   return (
     <ZephModal
       isVisible
@@ -20,9 +24,11 @@ export function PolicyWebView({ onClose }: { readonly onClose: () => void }): Re
       onBackButtonPress={onClose}
       style={styles.screen}
       testID="policy-web-view"
+      fillsScreen
     >
-      <WebView url={POLICY_URL} style={styles.page} testID="policy-page" />
-      <View style={styles.closeCorner}>
+      {/* White under the phone's bars; the page and its close icon between them. */}
+      <WebView url={POLICY_URL} style={[styles.page, { marginTop: top, marginBottom: bottom }]} testID="policy-page" />
+      <View style={[styles.closeCorner, { top: top + CLOSE_MARGIN }]}>
         <Touchable testID="policy-close" accessibilityLabel="close" hitSlop={12} style={styles.close} onPress={onClose}>
           <SvgIcon xml={closeIcon(BLUE_GREY)} size={hp(1 / 34)} />
         </Touchable>
@@ -34,7 +40,7 @@ export function PolicyWebView({ onClose }: { readonly onClose: () => void }): Re
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch', backgroundColor: WHITE },
   page: { flex: 1 },
-  closeCorner: { position: 'absolute', top: hp(1 / 40), right: hp(1 / 40) },
+  closeCorner: { position: 'absolute', right: CLOSE_MARGIN },
   close: {
     width: hp(1 / 18),
     height: hp(1 / 18),

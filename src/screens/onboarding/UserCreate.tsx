@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTexts } from '../../i18n';
 import { appExit } from '../../platform/appExit';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useSound } from '../../prompts/sound/useSound';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { ZephModal } from '../../prompts/ZephModal';
@@ -46,6 +47,7 @@ export function UserCreate({ navigation, onShown }: Props): React.JSX.Element {
   const formData = useSelector(selectRegisterFormData);
   const { isLoading } = useSelector(selectUserCreateUpdateRequestState);
   const hasCompleted = useRegistrationComplete(navigation);
+  const { top, bottom } = useSafeAreaInsets();
 
   // Set by the step on show; a value left by another step does not count.
   const [nextEnabled, setNextEnabledOf] = useState({ step: 0, on: false });
@@ -78,18 +80,22 @@ export function UserCreate({ navigation, onShown }: Props): React.JSX.Element {
       style={styles.frame}
       testID="register-wizard"
       accessibilityLabel={t('register.welcome')}
+      fillsScreen
     >
       <Gradient colors={BRAND_GRADIENT} {...DIAGONAL} style={StyleSheet.absoluteFill} />
-      <View style={styles.body}>{Step ? <Step setNextEnabled={setNextEnabled} /> : null}</View>
-      <RegisterFooter
-        step={step}
-        isNextEnabled={isNextEnabled}
-        isLoading={isLoading}
-        onForward={forward}
-        onBack={back}
-        onStart={start}
-        onReject={() => appExit.exitApp()}
-      />
+      {/* The gradient runs under the phone's bars; the steps and their controls stay between them. */}
+      <View style={[styles.safe, { paddingTop: top, paddingBottom: bottom }]}>
+        <View style={styles.body}>{Step ? <Step setNextEnabled={setNextEnabled} /> : null}</View>
+        <RegisterFooter
+          step={step}
+          isNextEnabled={isNextEnabled}
+          isLoading={isLoading}
+          onForward={forward}
+          onBack={back}
+          onStart={start}
+          onReject={() => appExit.exitApp()}
+        />
+      </View>
     </ZephModal>
   );
 }
@@ -99,5 +105,6 @@ const styles = StyleSheet.create({
   // the space it is given exactly. It slides in before its content shows: its face is the
   // gradient's middle colour.
   frame: { flex: 1, alignSelf: 'stretch', backgroundColor: GRADIENT2, overflow: 'hidden' },
+  safe: { flex: 1 },
   body: { flex: 1, paddingTop: SCREEN_HEIGHT / 20 },
 });

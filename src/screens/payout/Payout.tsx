@@ -10,7 +10,7 @@ import type { PayoutOption } from '../../store/payout/types';
 import { FetchCoinChangeHistoryAction } from '../../store/user/actions';
 import { selectWalletCoins } from '../../store/user/selectors';
 import { hp, wp } from '../../ui/layout';
-import { BOTTOM_BAR_HEIGHT } from '../main/layout';
+import { useFrameHeights } from '../main/layout';
 import { CategoryTabs } from './CategoryTabs';
 import { DisplayedPayoutOption } from './DisplayedPayoutOption';
 import { CoinChangeHistoryFAB, PayoutHistoryFAB } from '../main/fab';
@@ -31,6 +31,9 @@ export function Payout(): React.JSX.Element {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isPayoutHistoryShown, setPayoutHistoryShown] = useState(false);
   const [isCoinChangeShown, setCoinChangeShown] = useState(false);
+  // The tab bar lies over the frame's bottom edge; the sheets and their layer end above it.
+  const { bottomBar } = useFrameHeights();
+  const root = [styles.root, { marginBottom: bottomBar }];
 
   useEffect(() => {
     dispatch(FetchCoinChangeHistoryAction());
@@ -73,9 +76,9 @@ export function Payout(): React.JSX.Element {
     [userCoins],
   );
 
-  if (userCoins === null || !selected) return <View style={styles.root} testID="payout-empty" />;
+  if (userCoins === null || !selected) return <View style={root} testID="payout-empty" />;
   return (
-    <View style={styles.root} testID="payout">
+    <View style={root} testID="payout">
       <CategoryTabs categories={categories} selectedIndex={shownIndex} onSelect={setSelectedIndex} />
       <FlatList
         data={selected.payoutOptions}
@@ -108,8 +111,7 @@ export function Payout(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // The tab bar lies over the frame's bottom edge; the sheets and their layer end above it.
-  root: { flex: 1, marginBottom: BOTTOM_BAR_HEIGHT, backgroundColor: '#f3f0fa' },
+  root: { flex: 1, backgroundColor: '#f3f0fa' },
   grid: { paddingTop: hp(1 / 50), paddingHorizontal: wp(0.02), paddingBottom: hp(1 / 6) },
   fabLeft: { position: 'absolute', left: wp(0.05), bottom: hp(1 / 40) },
   fabRight: { position: 'absolute', right: wp(0.05), bottom: hp(1 / 40) },

@@ -8,6 +8,7 @@ import { APP_NAME, VERIFY_BASE_URL } from '../../app/config';
 import { ROUTES } from '../../app/routes';
 import { useTexts } from '../../i18n';
 import { permissions } from '../../platform/permissions';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { PermissionOutcome } from '../../platform/permissions/types';
 import { APP_ORIGIN, WebView } from '../../platform/webView';
 import type { WebViewMessage } from '../../platform/webView/types';
@@ -44,6 +45,7 @@ export function WebviewScreen({ navigation, route }: NativeStackScreenProps<Para
   const [isLoading, setLoading] = useState(true);
   const [isCameraGranted, setCameraGranted] = useState(false);
   const [cameraProblem, setCameraProblem] = useState<CameraProblem | null>(null);
+  const { top, bottom } = useSafeAreaInsets();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -138,8 +140,9 @@ export function WebviewScreen({ navigation, route }: NativeStackScreenProps<Para
   }
 
   return (
-    <View style={styles.root} testID="route-webview">
-      <View style={styles.head}>
+    // White under the phone's bars; the head bar's content and the page between them.
+    <View style={[styles.root, { paddingBottom: bottom }]} testID="route-webview">
+      <View style={[styles.head, { height: HEAD_HEIGHT + top, paddingTop: top }]} testID="webview-head">
         <Title
           text={params.title ?? texts('webview.redeem')}
           color={BLUE_GREY}
@@ -185,7 +188,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
   head: {
-    height: HEAD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(0.04),

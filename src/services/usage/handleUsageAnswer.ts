@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { uuid } from '../../platform/uuid';
 import { PersistUsageAction } from '../../store/campaigns/actions';
 import type { DeviceState, TrackedApp } from '../../store/campaigns/types';
 import { LogException } from '../diagnostics/log';
@@ -48,8 +49,15 @@ export function handleUsageAnswer(
         announce(texts);
       }
       found = true;
+      // A key of its own, sent with it every time: the backend credits the report once.
       dispatch(
-        PersistUsageAction(entry.packageName, installed.partnerCampaignId, Number(entry.totalTime), DEVICE_STATE),
+        PersistUsageAction(
+          entry.packageName,
+          installed.partnerCampaignId,
+          Number(entry.totalTime),
+          DEVICE_STATE,
+          uuid.v4(),
+        ),
       );
     }
   }

@@ -11,6 +11,8 @@ import { setI18nConfig } from '../../i18n';
 import { deviceBridge } from '../deviceBridge';
 import { startUsageTaskUnlessRunning } from './usageTask';
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 const GAME_A = 'com.partner.alpha';
 const GAME_B = 'com.partner.bravo';
 const PASS_MS = 5000;
@@ -132,8 +134,11 @@ describe('foreground usage', () => {
         partnerCampaignId: 1,
         usage: PASS_MS,
         deviceState: { isMoving: true, isLayingFlat: false },
+        idempotencyKey: expect.stringMatching(UUID_V4),
       });
     }
+    // A fresh key per report: the backend credits each once, however often it is sent.
+    expect(new Set(reports.map(r => r.idempotencyKey)).size).toBe(4);
     expect(launchShown()).toHaveLength(1);
     expect(phone.tray.channels.get('start_app')).toEqual({
       id: 'start_app',

@@ -19,6 +19,7 @@ export const USAGE_UPDATE_INSTALLED_CAMPAIGNS = 'usage-update-installed-campaign
 export const USAGE_UPDATE_CAMPAIGN_ON_TOP = 'usage-update-campaign-on-top';
 export const USAGE_ADD_CLICKED_CAMPAIGN = 'usage-add-clicked-campaign';
 export const USAGE_ADD_INSTALLED_CAMPAIGN = 'usage-add-installed-campaign';
+export const USAGE_UPDATE_WAITING_USAGE = 'usage-update-waiting-usage';
 
 export type FetchOffersRequest = { readonly type: typeof OFFERS_FETCH };
 export type UpdateOffers = { readonly type: typeof OFFERS_UPDATE_OFFERS; readonly offers: readonly ReceivedOffer[] };
@@ -53,6 +54,8 @@ export type PersistUsage = {
   /** Foreground time as the device bridge reports it. */
   readonly usage: number;
   readonly deviceState: DeviceState;
+  /** Made with the report and sent with it each time, so the backend credits it once. */
+  readonly idempotencyKey: string;
 };
 export type PersistInstall = {
   readonly type: typeof USAGE_PERSIST_INSTALL;
@@ -84,6 +87,11 @@ export type AddToInstalledCampaigns = {
   readonly type: typeof USAGE_ADD_INSTALLED_CAMPAIGN;
   readonly campaign: TrackedApp;
 };
+export type UpdateWaitingUsageUpdate = {
+  readonly type: typeof USAGE_UPDATE_WAITING_USAGE;
+  /** The foreground time of the usage reports the backend has not answered yet, in ms. */
+  readonly usage: number;
+};
 
 export type UsageAction =
   | PersistUsage
@@ -96,7 +104,8 @@ export type UsageAction =
   | UpdateInstalledCampaignsUpdate
   | UpdateCampaignOnTopUpdate
   | AddToClickedCampaigns
-  | AddToInstalledCampaigns;
+  | AddToInstalledCampaigns
+  | UpdateWaitingUsageUpdate;
 
 export const FetchOffers = (): FetchOffersRequest => ({ type: OFFERS_FETCH });
 
@@ -133,7 +142,8 @@ export const PersistUsageAction = (
   partnerCampaignId: CampaignId,
   usage: number,
   deviceState: DeviceState,
-): PersistUsage => ({ type: USAGE_PERSIST_USAGE, packageName, partnerCampaignId, usage, deviceState });
+  idempotencyKey: string,
+): PersistUsage => ({ type: USAGE_PERSIST_USAGE, packageName, partnerCampaignId, usage, deviceState, idempotencyKey });
 
 export const PersistInstallAction = (packageName: string, partnerCampaignId: CampaignId): PersistInstall => ({
   type: USAGE_PERSIST_INSTALL,
@@ -177,4 +187,9 @@ export const AddToClickedCampaignsAction = (campaign: TrackedApp): AddToClickedC
 export const AddToInstalledCampaignsAction = (campaign: TrackedApp): AddToInstalledCampaigns => ({
   type: USAGE_ADD_INSTALLED_CAMPAIGN,
   campaign,
+});
+
+export const UpdateWaitingUsage = (usage: number): UpdateWaitingUsageUpdate => ({
+  type: USAGE_UPDATE_WAITING_USAGE,
+  usage,
 });

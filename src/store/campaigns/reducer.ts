@@ -17,6 +17,7 @@ import {
   USAGE_UPDATE_CAMPAIGN_ON_TOP,
   USAGE_UPDATE_CLICKED_CAMPAIGNS,
   USAGE_UPDATE_INSTALLED_CAMPAIGNS,
+  USAGE_UPDATE_WAITING_USAGE,
   type OffersAction,
   type UsageAction,
 } from './actions';
@@ -51,6 +52,8 @@ export interface UsageState {
   readonly activeCampaigns: readonly ReceivedMyApp[];
   /** What the challenge explanation prompt shows. */
   readonly campaignOnTop: ChallengePromptRecord | undefined;
+  /** Play the backend has not been told of yet, in ms: the usage reports waiting in the worker's outbox. */
+  readonly waitingUsage: number;
 }
 
 export interface InfluencerState {
@@ -70,6 +73,7 @@ export const initialUsageState: UsageState = {
   installedCampaigns: [],
   activeCampaigns: [],
   campaignOnTop: undefined,
+  waitingUsage: 0,
 };
 
 export const initialInfluencerState: InfluencerState = { offers: [], fetchOffersRequestState: InitialRequestState };
@@ -117,6 +121,8 @@ export function AppUsage(state: UsageState = initialUsageState, incoming: Unknow
       return { ...state, activeCampaigns: TransformActiveCampaignsResponse(action.campaigns) };
     case USAGE_UPDATE_CAMPAIGN_ON_TOP:
       return { ...state, campaignOnTop: action.campaign };
+    case USAGE_UPDATE_WAITING_USAGE:
+      return { ...state, waitingUsage: action.usage };
     case USAGE_PERSIST_USAGE:
     case USAGE_PERSIST_INSTALL:
     case USAGE_FETCH_CLICKED_CAMPAIGNS:

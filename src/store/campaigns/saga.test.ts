@@ -13,6 +13,7 @@ import {
   PersistUsageAction,
 } from './actions';
 import { deps } from './deps';
+import { trackedAppsWritten } from './trackedAppsStorage';
 import { FetchInfluencerOffers } from './influencerActions';
 
 const stored = async (key: string) => JSON.parse((await keyValue.getItem(key)) ?? 'null');
@@ -151,14 +152,34 @@ describe('offers', () => {
 });
 
 describe('usage reports', () => {
-  it('reports playtime with the body in its order', async () => {
+  it('reports playtime with the body in its order and the report’s key', async () => {
     backend.on('/usage', () => json({}));
     const { store } = recordingStore();
-    store.dispatch(PersistUsageAction('com.partner.game1', 1, 4800, { isMoving: false, isLayingFlat: true }));
+    store.dispatch(PersistUsageAction('com.partner.game1', 1, 4800, { isMoving: false, isLayingFlat: true }, 'key-1'));
     await waitUntil(() => requestsTo('/usage').length === 1);
     expect(requestsTo('/usage')[0].body).toBe(
       '{"packageName":"com.partner.game1","partnerCampaignId":1,"usage":4800,"deviceState":{"isMoving":false,"isLayingFlat":true}}',
     );
+    expect(requestsTo('/usage')[0].headers['idempotency-key']).toBe('key-1');
+  });
+
+  it.each([
+    ['an acceptance', true, json({ partnerCampaignId: 1 })],
+    ['a refusal, which is final', true, { status: 409, ...json({ statusCode: 409, error: 'not_clicked' }) }],
+    ["a gateway's page", false, { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['a server error record', false, { status: 500, ...json({ statusCode: 500, error: 'internal' }) }],
+    ['a request to come back later', false, { status: 429, ...json({ statusCode: 429, error: 'slow_down' }) }],
+    ['an empty answer', false, { status: 200, body: '' }],
+    ['a dropped connection', false, { dropConnection: true }],
+  ])('after %s, counts the install as reported: %s', async (_name, counted, reply) => {
+    backend.on('/usage/install', () => reply);
+    const { store, idle } = recordingStore();
+    store.dispatch(PersistInstallAction('com.partner.game1', 1));
+    await idle();
+    const installed = counted ? [app(1)] : [];
+    expect(store.getState().usage.installedCampaigns).toEqual(installed);
+    await trackedAppsWritten();
+    await expect(stored('installedCampaigns')).resolves.toEqual(counted ? installed : null);
   });
 
   it('latest-wins: two installs in one pass both reach the backend, only the second is added', async () => {
@@ -171,7 +192,9 @@ describe('usage reports', () => {
     await waitUntil(() => store.getState().usage.installedCampaigns.length === 1);
     await settle(300);
 
-    expect(requestsTo('/usage/install').map(r => JSON.parse(r.body))).toEqual([
+    // In either order: each goes on a connection of its own.
+    const bodies = requestsTo('/usage/install').map(r => JSON.parse(r.body) as { partnerCampaignId: number });
+    expect(bodies.sort((a, b) => a.partnerCampaignId - b.partnerCampaignId)).toEqual([
       { packageName: 'com.partner.game1', partnerCampaignId: 1 },
       { packageName: 'com.partner.game2', partnerCampaignId: 2 },
     ]);

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import { Post } from '../../api/client';
+import { call, fork, put } from 'redux-saga/effects';
+import { Post, PostForAnswer, isFinalAnswer, type Answer } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { fetchPattern, silent, takeLatestOf } from '../handlers';
 import { ReplaceAll } from '../utils';
@@ -28,6 +28,7 @@ import * as influencer from './influencerActions';
 import { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY, writeTrackedApps } from './trackedAppsStorage';
 import { RequireActiveCampaigns, TransformFetchOffersResponse, TransformFetchTrackedAppsResponse } from './transforms';
 import type { InfluencerOfferRecord, OfferRecord } from './types';
+import { UsageReporter, reportUsage, resendWaiting, showWaiting, showWaitingOnceOpen } from './usageReports';
 
 export const CLICK_ID_PLACEHOLDER = '{click_id}';
 export const STORE_PAGE_URL = 'market://details?id=';
@@ -67,12 +68,14 @@ export const clickOffer = silent(function* ({
   }
 });
 
-export const persistUsage = silent(function* ({ packageName, partnerCampaignId, usage, deviceState }: PersistUsage) {
-  yield call(Post, ENDPOINTS.Usage, { packageName, partnerCampaignId, usage, deviceState });
-});
+export const persistUsage = (reporter: UsageReporter) =>
+  silent((action: PersistUsage) => reportUsage(reporter, action));
 
 export const persistInstall = silent(function* ({ packageName, partnerCampaignId }: PersistInstall) {
-  yield call(Post, ENDPOINTS.UsageInstall, { packageName, partnerCampaignId });
+  const answer: Answer = yield call(PostForAnswer, ENDPOINTS.UsageInstall, { packageName, partnerCampaignId });
+  // Counted only once the backend has settled it (a refusal such as `not_clicked` is final):
+  // after a gateway's page or a 5xx the next pass reports it again, as after no answer.
+  if (!isFinalAnswer(answer)) return;
   yield put(AddToInstalledCampaignsAction({ partnerCampaignId, packageName }));
 });
 
@@ -90,10 +93,14 @@ export const fetchInstalledCampaigns = silent(function* () {
   yield put(UpdateInstalledCampaigns(campaigns));
 });
 
-export const fetchActiveCampaigns = silent(function* () {
-  const answer: unknown = yield call(Post, ENDPOINTS.UsageActiveCampaigns);
-  yield put(UpdateActiveCampaigns(RequireActiveCampaigns(answer)));
-});
+/** Once a minute from the loop, so usage reports waiting since an outage go once it ends, played or not. */
+export const fetchActiveCampaigns = (reporter: UsageReporter) =>
+  silent(function* () {
+    const answer: unknown = yield call(Post, ENDPOINTS.UsageActiveCampaigns);
+    yield put(UpdateActiveCampaigns(RequireActiveCampaigns(answer)));
+    yield* resendWaiting(reporter);
+    yield* showWaiting(reporter.outbox);
+  });
 
 export function* fetchInfluencerOffers(): SagaIterator<void> {
   yield* fetchPattern({
@@ -111,14 +118,17 @@ export function* offersSaga(): SagaIterator<void> {
   yield takeLatestOf({ [OFFERS_FETCH]: fetchOffers, [OFFERS_PERSIST_CLICK_OFFER]: clickOffer });
 }
 
+/** Its outbox is read from the key-value store as it starts, so play left waiting shows at once. */
 export function* usageSaga(): SagaIterator<void> {
+  const reporter = new UsageReporter();
   yield takeLatestOf({
-    [USAGE_PERSIST_USAGE]: persistUsage,
+    [USAGE_PERSIST_USAGE]: persistUsage(reporter),
     [USAGE_PERSIST_INSTALL]: persistInstall,
     [USAGE_FETCH_CLICKED_CAMPAIGNS]: fetchClickedCampaigns,
-    [USAGE_FETCH_ACTIVE_CAMPAIGNS]: fetchActiveCampaigns,
+    [USAGE_FETCH_ACTIVE_CAMPAIGNS]: fetchActiveCampaigns(reporter),
     [USAGE_FETCH_INSTALLED_CAMPAIGNS]: fetchInstalledCampaigns,
   });
+  yield fork(showWaitingOnceOpen, reporter);
 }
 
 export function* influencerSaga(): SagaIterator<void> {

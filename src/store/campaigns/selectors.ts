@@ -16,6 +16,7 @@ export const selectInstalledCampaigns = (state: RootState) => state.usage.instal
 /** The games of the active campaigns; null when what is stored is no list, which shows nothing. */
 export const selectActiveCampaigns = (state: RootState) => readMyApps(state.usage.activeCampaigns);
 export const selectCampaignOnTop = (state: RootState) => state.usage.campaignOnTop;
+export const selectWaitingUsage = (state: RootState) => state.usage.waitingUsage;
 
 export const selectInfluencerOffers = (state: RootState) =>
   readInfluencerOffers(state.influencer.offers) ?? NO_INFLUENCER_OFFERS;

@@ -24,6 +24,7 @@ const historyRecord = (coin: number, createdAt: string) => ({
   isOnlyMail: true,
 });
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const backend = testBackendPerFile();
 const requestsTo = (path: string) => backend.requests.filter(r => r.path === path);
 
@@ -142,6 +143,10 @@ describe('payout request', () => {
       'first@mail.example',
       'second@mail.example',
     ]);
+    // A key of its own per request, which a browser's own resend of it would carry too.
+    const keys = requestsTo('/payout').map(r => r.headers['idempotency-key']);
+    for (const key of keys) expect(key).toMatch(UUID_V4);
+    expect(keys[0]).not.toBe(keys[1]);
     expect(typesSeen().filter(t => t === 'user-fetch-wallet')).toHaveLength(1);
     expect(typesSeen().filter(t => t === 'payout-history-fetch')).toHaveLength(1);
     expect(requestsTo('/payout/list')).toHaveLength(1);

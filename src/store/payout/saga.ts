@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { Post } from '../../api/client';
 import { ENDPOINTS } from '../../api/endpoints';
 import { fetchPattern, silent, takeLatestOf } from '../handlers';
+import { deps } from './deps';
 import { FetchCoinChangeHistoryAction, FetchWalletAction } from '../user/actions';
 import {
   FetchPayoutHistory,
@@ -37,7 +38,10 @@ export function* fetchPayoutOptions(): SagaIterator<void> {
 /** The outcome reaches the user only through the refreshed wallet and histories. */
 export const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
   try {
-    yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category });
+    // A key per press: a browser or a phone's HTTP stack sends a POST again by itself when a
+    // kept-alive connection breaks before the answer, and the backend charges a key once.
+    const idempotencyKey = deps.uuid();
+    yield call(Post, ENDPOINTS.Payout, { value, currency, coins, mail, category }, { idempotencyKey });
   } catch {
     // A lost answer says nothing about the charge: the backend may have made it before the
     // connection went. Only the wallet and the history tell, so they are asked all the same,
