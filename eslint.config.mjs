@@ -34,12 +34,12 @@ const NATIVE_MODULES = {
 
 const PHONE_LIBRARY_PATTERNS = [{ group: PHONE_LIBRARIES, message: 'Import the adapter from src/platform instead.' }];
 
-// Texts and touch surfaces come from the UI kit, which fixes font scaling and press feedback.
+// Texts, text fields and touch surfaces come from the UI kit, which fixes font scaling and press feedback.
 const RAW_DRAWING = [
   {
     name: 'react-native',
-    importNames: ['Text', 'Pressable', 'TouchableOpacity'],
-    message: 'Use the UI kit in src/ui (AppText, Title, Paragraph, Touchable, the buttons).',
+    importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity'],
+    message: 'Use the UI kit in src/ui (AppText, Title, Paragraph, TextField, Touchable, the buttons).',
   },
 ];
 
@@ -84,6 +84,11 @@ const APP_RULES = [
     target: code('src/prompts'),
     from: 'src/screens',
     message: 'Prompts do not draw screens (the registry lazily loads the two payout prompts that live there).',
+  },
+  {
+    target: ['src/!(testing)/**/!(*.test).@(ts|tsx)', code('simulator'), 'web/**'],
+    from: 'src/testing',
+    message: 'src/testing is test support: tests and benchmarks import it, the app does not.',
   },
 ];
 

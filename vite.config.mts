@@ -101,6 +101,65 @@ function toolkitImports(): Plugin {
   };
 }
 
+// The template the entry takes the hints from (web/main.tsx).
+const EARLY_HINTS_ID = 'early-hints';
+// What a returning user's start needs after the entry: the rest of the app, then the header and
+// the offers it moves on to as soon as the sign-up answers.
+const EARLY_CHUNKS = ['web/app.ts', 'src/screens/main/UserInfoHeader.tsx', 'src/screens/main/OffersScreen.tsx'];
+
+/**
+ * A connection to the backend and, for the entry to hand to the browser, hints for the chunks of
+ * EARLY_CHUNKS and what they import: each of them is otherwise asked for only once the step before
+ * has run (the entry has drawn, the app has started, the sign-up has gone), one round trip after the
+ * other. The hints wait in a template (inert, so nothing is fetched) until the entry's first drawing
+ * is on the screen: on a slow line, chunks fetched before the launch screen's first frame would
+ * hold that frame back. The browser then fetches them and runs none before the app imports it.
+ */
+function earlyHints(apiEndpoint: string): Plugin {
+  return {
+    name: 'lumiqo-early-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter(out => out.type === 'chunk');
+        const entry = chunks.find(chunk => chunk.isEntry);
+        const firstLoad = new Set<string>();
+        const take = (file: string, into: Set<string>) => {
+          if (into.has(file) || firstLoad.has(file)) return;
+          into.add(file);
+          const chunk = chunks.find(each => each.fileName === file);
+          for (const next of chunk?.imports ?? []) take(next, into);
+        };
+        if (entry) take(entry.fileName, firstLoad);
+        const holding = EARLY_CHUNKS.map(source =>
+          chunks.find(each => each.moduleIds.includes(path.join(root, source))),
+        );
+        // Another page built with these settings (the benchmarks' floors) has none of them.
+        if (holding.every(chunk => chunk === undefined)) return [];
+        const early = new Set<string>();
+        holding.forEach((chunk, i) => {
+          if (!chunk) throw new Error(`No chunk holds ${EARLY_CHUNKS[i]}: the early hints would miss it`);
+          take(chunk.fileName, early);
+        });
+        return [
+          { tag: 'link', attrs: { rel: 'preconnect', href: apiEndpoint, crossorigin: '' }, injectTo: 'head' },
+          {
+            tag: 'template',
+            attrs: { id: EARLY_HINTS_ID },
+            children: [...early].map(file => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            })),
+            injectTo: 'body',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Resource folders served and shipped under fixed paths (/fonts/..., /sounds/...), so
 // @font-face rules and the sound player can name a file without a bundler import.
 const SHIPPED_ASSETS = ['fonts', 'sounds'];
@@ -152,7 +211,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.join(root, 'web'),
     publicDir: false,
-    plugins: [worklets(), react(), esModules(), toolkitImports(), appAssets()],
+    plugins: [worklets(), react(), esModules(), toolkitImports(), appAssets(), earlyHints(settings.API_ENDPOINT)],
     define: {
       __APP_CONFIG__: JSON.stringify(settings),
       __DEV__: JSON.stringify(dev),

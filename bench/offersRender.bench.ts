@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetPhone } from '../simulator/core';
 import { setI18nConfig } from '../src/i18n';
 import { BAND_HEIGHT, BANNER_HEIGHT } from '../src/screens/main/offers/layout';
-import { offer, renderOffers } from '../src/screens/main/offers/offersHarness';
+import { offer, renderOffers } from '../src/testing/offersHarness';
 import { mayShowPlayUntil } from '../src/screens/main/offers/playUntil';
 import { createAppStore, type AppStore } from '../src/store/createStore';
 import { UpdatePayoutOptions } from '../src/store/payout/actions';

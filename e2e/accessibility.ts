@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 // critical or serious finding; `checkAccessible(page)` checks the page as it is now.
 
 /** The findings that fail a test. Moderate and minor ones are left to review. */
-export const FAILING_IMPACTS: readonly string[] = ['critical', 'serious'];
+const FAILING_IMPACTS: readonly string[] = ['critical', 'serious'];
 
 /** How long the page's content must be still before it is checked again. */
 const QUIET_MS = 250;
@@ -83,10 +83,10 @@ type CheckedWindow = { __accessibility?: { findings(): Finding[]; checkNow(): Pr
 
 const failing = (findings: readonly Finding[]) => findings.filter(f => FAILING_IMPACTS.includes(f.impact));
 
-export const describeFinding = (f: Finding) => `${f.rule} (${f.impact}): ${f.help} at ${f.target}`;
+const describeFinding = (f: Finding) => `${f.rule} (${f.impact}): ${f.help} at ${f.target}`;
 
 /** Every finding on the page so far, the page as it is now included. */
-export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+async function accessibilityFindings(page: Page): Promise<Finding[]> {
   if (page.isClosed()) return [];
   return page.evaluate(() => {
     const gate = (window as unknown as CheckedWindow).__accessibility;

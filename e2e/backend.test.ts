@@ -1,25 +1,16 @@
-import path from 'node:path';
-import type { Browser } from 'playwright-core';
 import { startDevBackend, type DevBackend } from './backend';
-import { checkAccessible, watchAccessibility } from './accessibility';
-import { launchBrowser, type Watched } from './browser';
-import { serveStatic, type StaticServer } from './staticServer';
+import { watchAccessibility } from './accessibility';
+import type { Watched } from './browser';
+import { closeWatched, webBuildAndBrowserPerFile } from './harness';
 
 let backend: DevBackend;
-let browser: Browser;
-let site: StaticServer;
 let tab: Watched;
 
 beforeAll(async () => {
   backend = await startDevBackend();
-  site = await serveStatic(path.resolve(__dirname, '../dist/web'));
-  browser = await launchBrowser();
 });
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
+afterAll(() => backend?.stop());
+const opened = webBuildAndBrowserPerFile();
 const LOCAL = new Set(['localhost', '127.0.0.1']);
 
 /**
@@ -27,7 +18,7 @@ const LOCAL = new Set(['localhost', '127.0.0.1']);
  * preflights itself, and these tests are about the backend's answers to them.
  */
 async function unroutedPage(): Promise<Watched> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await opened().browser.newContext({ viewport: { width: 1280, height: 900 } });
   await watchAccessibility(context);
   const page = await context.newPage();
   const problems: string[] = [];
@@ -43,17 +34,10 @@ async function unroutedPage(): Promise<Watched> {
 
 beforeEach(async () => {
   tab = await unroutedPage();
-  await tab.page.goto(site.origin);
+  await tab.page.goto(opened().site.origin);
   await tab.page.getByTestId('route-Main').waitFor();
 });
-afterEach(async () => {
-  try {
-    expect(tab.problems).toEqual([]);
-    await checkAccessible(tab.page);
-  } finally {
-    await tab.page.context().close();
-  }
-});
+afterEach(() => closeWatched(tab));
 
 it('lets the built app’s page call the backend with a bearer token across origins', async () => {
   // Written as page source: the test's own transpiled async code cannot be sent into the page.

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { E2E_BACKEND_PORT, startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, registerThroughTheWizard, registerThroughWizard, until } from './drive';
-import { openWebAppPerTest } from './harness';
-import { startLossyProxy, type LossyProxy } from './lossyProxy';
+import { proxiedBackendAndWebAppPerTest } from './harness';
+import type { LossyProxy } from './lossyProxy';
 import { webBuildPerFile } from './webBuild';
 
 // The development backend behind a loopback proxy, as behind a gateway that answers one path
@@ -32,22 +32,10 @@ const state = () =>
   });
 const shown = (testId: string) => page.locator(`[data-testid="${testId}"] >> visible=true`);
 
-beforeAll(async () => {
-  // The proxy takes the address the app calls; the pictures and pages answers point at go through it too.
-  backend = await startDevBackend({
-    port: E2E_BACKEND_PORT + 1,
-    env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },
-  });
-  proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin);
-});
-afterAll(async () => {
-  await proxy?.close();
-  await backend?.stop();
-});
 // Every test is a phone of its own (a fresh browser profile), so each one starts as a new user.
-const app = openWebAppPerTest({ build, ready: opened => opened.getByTestId('register-step-agree').waitFor() });
+const app = proxiedBackendAndWebAppPerTest({ build, firstScreen: 'register-step-agree' });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend, proxy } = app());
 });
 afterEach(() => proxy.reset());
 

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { watchAccessibility } from './accessibility';
 
-function findChromium(): string {
+/** Chromium on `PATH`, or the one `CHROMIUM_PATH` names. */
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   try {

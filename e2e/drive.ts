@@ -28,7 +28,7 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
   }
 }
 
-/** Dispatches into the store of the app's current process, where screens are still missing. */
+/** Dispatches into the store of the app's current process, for a step the test does not take through a screen. */
 export const dispatchInApp = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(a => void window.phone.app.store()?.dispatch(a as { type: string }), action);
 

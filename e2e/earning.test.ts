@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog as readBackendLog, dispatchInApp, until, type LogEntry } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The road of one game from the offer to coins, in the built app against the development
-// backend: the store is driven through `window.phone.app.store()` where screens are still
-// missing, the phone through `window.phone` and the panel's own screens.
+// backend: the store is driven through `window.phone.app.store()` for the steps taken without
+// the app's screens (their own tests walk those), the phone through `window.phone` and the
+// panel's own screens.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
 interface Game {
@@ -60,14 +61,9 @@ async function walletOnBackend(): Promise<number> {
   return ((await answer.json()) as { coins: number }).coins;
 }
 
-// Started before the harness opens the page, which calls it at once.
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend } = app());
 });
 
 it('from a clicked offer to coins: install, usage access, thirty seconds of play', async () => {

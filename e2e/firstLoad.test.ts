@@ -1,9 +1,12 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { FIRST_LOAD_GZIP_LIMIT, firstLoad } from './firstLoad';
 
+const build = path.resolve(__dirname, '../dist/web');
+
 // Screens, prompts and simulator parts beyond the first screen must load on demand.
 it('keeps the first-load JavaScript of the web build within its limit', () => {
-  const load = firstLoad(path.resolve(__dirname, '../dist/web'));
+  const load = firstLoad(build);
   expect(load.files.length).toBeGreaterThan(0);
   if (load.gzip > FIRST_LOAD_GZIP_LIMIT) {
     throw new Error(
@@ -11,4 +14,20 @@ it('keeps the first-load JavaScript of the web build within its limit', () => {
         `(${load.files.join(', ')}); the limit is ${FIRST_LOAD_GZIP_LIMIT / 1000} kB.`,
     );
   }
+});
+
+// A returning user's start fetches them one after the other otherwise; hinted in the page's head,
+// they would hold up its first frame on a slow line.
+it("hints the start's next chunks in a template the entry hands over, not in the page's head", () => {
+  const page = fs.readFileSync(path.join(build, 'index.html'), 'utf8');
+  const manifest = JSON.parse(fs.readFileSync(path.join(build, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { readonly file: string }
+  >;
+  const template = /<template id="early-hints">([\s\S]*?)<\/template>/.exec(page)?.[1] ?? '';
+  const hinted = [...template.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map(match => match[1]);
+  for (const source of ['app.ts', '../src/screens/main/UserInfoHeader.tsx', '../src/screens/main/OffersScreen.tsx'])
+    expect(hinted).toContain(manifest[source].file);
+  expect(page.replace(template, '')).not.toMatch(/rel="modulepreload"/);
+  expect(page).toMatch(/<link rel="preconnect" href="http:\/\/127\.0\.0\.1:\d+" crossorigin/);
 });

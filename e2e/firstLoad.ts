@@ -42,4 +42,4 @@ export function firstLoad(buildDir: string): FirstLoad {
 }
 
 /** The most first-load JavaScript the web build may carry, gzip. */
-export const FIRST_LOAD_GZIP_LIMIT = 250 * 1000;
+export const FIRST_LOAD_GZIP_LIMIT = 125 * 1000;

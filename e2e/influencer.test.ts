@@ -1,9 +1,9 @@
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog as readBackendLog, dispatchInApp, phoneDeviceId, until, type LogEntry } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // A creator's road through the influencer programme, in the built app against the development
 // backend: the Create tab, the offers, sharing and copying the personal link, and a visit to it
@@ -51,13 +51,9 @@ async function openCreateTab(): Promise<void> {
   await visible('route-influencer').waitFor();
 }
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend } = app());
 });
 
 it('a creator shares and copies the personal link; a visit to it shows as earned coins', async () => {

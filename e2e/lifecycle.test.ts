@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog as readBackendLog, dispatchInApp, until, type LogEntry } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // What the lifecycle listener loads: the order in which the page sends its requests
 // (the network may deliver side-by-side requests in any order), and that the
@@ -55,25 +55,20 @@ async function signUp(): Promise<void> {
   );
 }
 
-// Started before the harness opens the page, which calls it at once.
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({
+const app = backendAndWebAppPerTest({
   // Heard from before the page loads: the app's own sign-up, and the loads after it, may
   // be done by the time its start screen is up.
   beforeLoad: async opened => {
     sent.length = 0;
+    const { origin } = app().backend;
     opened.on('request', request => {
-      if (request.method() === 'POST' && request.url().startsWith(backend.origin))
-        sent.push(new URL(request.url()).pathname);
+      if (request.method() === 'POST' && request.url().startsWith(origin)) sent.push(new URL(request.url()).pathname);
     });
   },
-  ready: opened => opened.getByTestId('route-Main').waitFor(),
+  firstScreen: 'route-Main',
 });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend } = app());
 });
 
 it('loads options and wallet for the anonymous account, everything after registration, and again back in front', async () => {

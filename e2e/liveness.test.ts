@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, dispatchInApp, signUpInApp, until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The human check and the redemption page in the built app, against the development backend,
 // whose /verify/ page stands in for the verification service. Functions handed to
@@ -105,8 +105,9 @@ const backOnPayout = () =>
     n => n === 0,
   );
 
+const app = backendAndWebAppPerTest({ backend: { env: { PAYOUT_DELIVERY_MS: '300' } }, firstScreen: 'route-Main' });
 beforeAll(async () => {
-  backend = await startDevBackend({ env: { PAYOUT_DELIVERY_MS: '300' } });
+  backend = app().backend;
   other = http.createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     // Posts what the verification page would, claiming to be it, then a failure.
@@ -121,10 +122,8 @@ document.body.setAttribute('data-posted', 'yes');
   otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await backend?.stop();
   await new Promise(resolve => other?.close(resolve));
 });
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
 beforeEach(() => {
   page = app().page;
   consoleLines = [];

@@ -9,7 +9,7 @@ import http from 'node:http';
 export type Loss = 'dropped connection' | 'gateway error' | 'broken kept-alive connection';
 
 /** What the proxy does with a POST to a path in place of passing it on to the backend. */
-export type Fault =
+type Fault =
   /** Answers itself, as a gateway whose upstream is down does: its own page, or nothing. */
   | { readonly status: number; readonly body: string; readonly contentType?: string }
   /** Holds the request open and never answers. */

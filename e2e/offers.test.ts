@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog as readBackendLog, phoneDeviceId, registerThroughWizard, until, type LogEntry } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The offers tab in the built app against the development backend's seed: eight games,
 // two of them with the preview video, Turbo Drift forwarded through the partner's tracker.
@@ -39,14 +39,10 @@ const preview = (id: number) =>
 const backgroundOf = (id: number) =>
   page.getByTestId(`offer-${id}-band`).evaluate(el => getComputedStyle(el).backgroundColor);
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 let devices = 0;
 beforeEach(async () => {
-  page = app().page;
+  ({ page, backend } = app());
   // A device of its own for every test, so one test's installs never prompt in the next.
   const device = `offers-e2e-${++devices}`;
   await page.evaluate(id => {

@@ -2,9 +2,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { phoneDeviceId } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // First start, the registration wizard and later starts, against the development backend.
 // Functions handed to the page avoid async/await and object spread: Babel would rewrite
@@ -48,17 +48,12 @@ async function watchViews(target: Page): Promise<void> {
   });
 }
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend?.stop();
-});
 // Before the page opens, so that the count covers its sign-ups.
 beforeEach(async () => {
+  backend = app().backend;
   logStart = (await backendLog()).last;
 });
-const app = openWebAppPerTest({ beforeLoad: watchViews });
+const app = backendAndWebAppPerTest({ beforeLoad: watchViews });
 beforeEach(async () => {
   page = app().page;
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The simulator's panel as a tester uses it, against the development backend: it fits the window,
 // its push form starts from each event type's own message, its backend controls answer in words
@@ -11,13 +11,9 @@ import { openWebAppPerTest } from './harness';
 let backend: DevBackend;
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend } = app());
 });
 
 const panel = () => page.locator('#panel');

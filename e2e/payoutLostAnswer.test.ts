@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { E2E_BACKEND_PORT, startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, dispatchInApp, signUpInApp, until } from './drive';
-import { openWebAppPerTest } from './harness';
-import { startLossyProxy, type Loss, type LossyProxy } from './lossyProxy';
+import { proxiedBackendAndWebAppPerTest } from './harness';
+import type { Loss, LossyProxy } from './lossyProxy';
 
 // A payout the backend charged but whose answer never reached the app: the development backend
 // sits behind a loopback proxy that loses the answer to "/payout" after the backend has handled
@@ -97,21 +97,12 @@ async function shot(name: string): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 900 });
 }
 
-beforeAll(async () => {
-  // Picture and page addresses in answers point at the proxy, where the app believes the backend is.
-  backend = await startDevBackend({
-    port: E2E_BACKEND_PORT + 1,
-    env: { BACKEND_PUBLIC_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, PAYOUT_DELIVERY_MS: '600000' },
-  });
-  proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin);
+const app = proxiedBackendAndWebAppPerTest({
+  backend: { env: { PAYOUT_DELIVERY_MS: '600000' } },
+  firstScreen: 'route-Main',
 });
-afterAll(async () => {
-  await proxy?.close();
-  await backend?.stop();
-});
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend, proxy } = app());
 });
 
 it.each<[Loss]>([['dropped connection'], ['gateway error']])(
@@ -171,8 +162,7 @@ it.each<[Loss]>([['dropped connection'], ['gateway error']])(
 
 it('a payout whose kept-alive connection breaks after the charge: the browser sends it again by itself, charged once', async () => {
   // Connections kept for a second request, as most servers keep them.
-  await proxy.close();
-  proxy = await startLossyProxy(E2E_BACKEND_PORT, backend.origin, { keepAlive: true });
+  proxy = await app.restartProxy({ keepAlive: true });
   // Enough for two, so only the key keeps the resend from being charged.
   const coins = 2 * PRICE + 600;
   await openPayout(coins);

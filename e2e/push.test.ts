@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, dispatchInApp, registerThroughWizard, until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // Push messages from the development backend and the phone's panel, in the built app:
 // the welcome gift, a pressed game notification, the referral share and the two rating prompts.
@@ -15,11 +15,7 @@ let backend: DevBackend;
 let page: Page;
 let device = 0;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 
 const shot = async (name: string) => {
   if (!SHOTS) return;
@@ -45,7 +41,7 @@ const devPush = (body: Record<string, unknown>) =>
  * sees a new user and holds no messages meant for another test's phone.
  */
 beforeEach(async () => {
-  page = app().page;
+  ({ page, backend } = app());
   const id = `push-e2e-${process.pid}-${++device}`;
   await page.evaluate(
     deviceId =>

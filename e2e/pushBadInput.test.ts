@@ -2,9 +2,9 @@ import fc from 'fast-check';
 import type { Page } from 'playwright-core';
 import type { PushMessage } from '../src/platform/push/types';
 import { pushMessages } from '../src/testing/pushMessages';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { registerThroughWizard, until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The same generated messages as the unit run, through the built app and the phone's panel:
 // the page must raise no error (the harness fails the test on one) and nothing may launch.
@@ -17,10 +17,6 @@ const GAME = 'com.lumiqo.partner.skyforge';
 let backend: DevBackend;
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
 /** Counts each time a partner game comes to the phone's front, however briefly. */
 const countGames = (target: Page) =>
   target.addInitScript(() => {
@@ -34,13 +30,10 @@ const countGames = (target: Page) =>
   });
 const gamesShown = () => page.evaluate(() => (window as unknown as { seenGames: { games: number } }).seenGames.games);
 
-const app = openWebAppPerTest({
-  beforeLoad: countGames,
-  ready: opened => opened.getByTestId('register-step-agree').waitFor(),
-});
+const app = backendAndWebAppPerTest({ beforeLoad: countGames, firstScreen: 'register-step-agree' });
 
 it(`${RUNS} generated push messages in the foreground and the background, and ${KILLED_RUNS} to a killed app, crash nothing and launch only what was pressed`, async () => {
-  page = app().page;
+  ({ page, backend } = app());
   await registerThroughWizard(page);
   await page.evaluate(pkg => window.phone.install(pkg), GAME);
 

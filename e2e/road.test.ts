@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { formatValueForCurrency } from '../src/store/utils';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog as readBackendLog, phoneDeviceId, registerThroughTheWizard, until, type LogEntry } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The road of one game as a user walks it, from a fresh install to a redeemed code, against
 // the development backend: only the app's screens, the simulator's panel and `window.phone`
@@ -259,9 +259,7 @@ async function restart(): Promise<void> {
 beforeAll(async () => {
   fs.rmSync(SHOTS, { recursive: true, force: true });
   fs.mkdirSync(SHOTS, { recursive: true });
-  backend = await startDevBackend({ env: { PAYOUT_DELIVERY_MS: '4000' } });
 });
-afterAll(() => backend?.stop());
 // Before the harness's own, which closes the page.
 afterEach(async () => {
   await shot('99-last');
@@ -274,7 +272,8 @@ afterEach(async () => {
   const errors = consoleErrors.filter(message => !message.startsWith('Failed to load resource'));
   expect({ errors, refused }).toEqual({ errors: [], refused: [] });
 });
-const app = openWebAppPerTest({
+const app = backendAndWebAppPerTest({
+  backend: { env: { PAYOUT_DELIVERY_MS: '4000' } },
   beforeLoad: opened => {
     opened.on('console', message => {
       if (message.type() === 'error') consoleErrors.push(message.text());
@@ -283,7 +282,7 @@ const app = openWebAppPerTest({
   },
 });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend } = app());
   consoleErrors.length = 0;
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, registerThroughWizard, until } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // A reload of the page is the same phone, as a phone is the same after its app restarts: what a
 // tester did to it stays, and the app's own storage, which also stays, agrees with it. "New
@@ -13,13 +13,9 @@ const CAMPAIGN_ID = 101;
 let backend: DevBackend;
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend } = app());
 });
 
 /** The phone as a tester sees it, the background task's notification aside (each process starts its own). */

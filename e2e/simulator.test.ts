@@ -7,7 +7,7 @@ import { openWebAppPerTest } from './harness';
 
 // The phone simulator driven through `window.phone`, as a tester would drive it.
 // The app's own listeners are not asserted here: probes registered through the
-// adapters (`window.phone.app`) stand where the app's handlers will be.
+// adapters (`window.phone.app`) hear what the app's handlers would, so only the phone is tested.
 // Functions handed to page.evaluate avoid async/await and object spread: Babel
 // would rewrite them into helpers that do not exist inside the page.
 
@@ -76,7 +76,7 @@ describe('push and notifications', () => {
     data: { eventType: 'coins_change' },
   };
 
-  /** Stands where the app's push listener and its display step will be. */
+  /** Listens as the app's push listener and its display step do, beside them. */
   async function registerProbes(): Promise<void> {
     await page.evaluate(() => {
       const heard: { foreground: unknown[]; background: unknown[]; events: unknown[] } = {

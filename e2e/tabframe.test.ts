@@ -1,9 +1,8 @@
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
 import { dispatchInApp, headerCoins, registerThroughWizard, until, WELCOME_GIFT_COINS } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The tab frame against the development backend: the coin header, the tab bar, the boost
 // button and prompt, coins credited from the simulator's panel, and the back key between tabs.
@@ -11,19 +10,12 @@ import { openWebAppPerTest } from './harness';
 // wallet and boost.
 // Functions handed to page.evaluate avoid async/await and object spread (see docs/simulator.md).
 
-let backend: DevBackend;
 let page: Page;
 
 const SHOTS = process.env.SHOTS_DIR || os.tmpdir();
 const shot = (name: string) => page.locator('#phone').screenshot({ path: path.join(SHOTS, `tabframe-${name}.png`) });
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend?.stop();
-});
-const app = openWebAppPerTest();
+const app = backendAndWebAppPerTest();
 beforeEach(() => {
   page = app().page;
 });

@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import {
   backendLog as readBackendLog,
   dispatchInApp,
@@ -11,7 +11,7 @@ import {
   WELCOME_GIFT_COINS,
   type LogEntry,
 } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // The tasks tab against the development backend: a game played on the phone shows its coins,
 // minutes and challenges; returning to the app refreshes them; taps open the game, its store
@@ -62,13 +62,9 @@ async function installAndGrant(): Promise<void> {
 
 const cardText = () => card().innerText();
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('register-step-agree').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'register-step-agree' });
 beforeEach(() => {
-  page = app().page;
+  ({ page, backend } = app());
 });
 
 interface BackendCard {

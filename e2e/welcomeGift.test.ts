@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { startDevBackend, type DevBackend } from './backend';
+import type { DevBackend } from './backend';
 import { backendLog, registerThroughWizard, until, WELCOME_GIFT_COINS } from './drive';
-import { openWebAppPerTest } from './harness';
+import { backendAndWebAppPerTest } from './harness';
 
 // A welcome gift left unclaimed when the app restarts comes back with the next start, and
 // claiming it credits it once. Functions handed to page.evaluate avoid async/await (docs/simulator.md).
@@ -9,11 +9,7 @@ import { openWebAppPerTest } from './harness';
 let backend: DevBackend;
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend?.stop());
-const app = openWebAppPerTest({ ready: opened => opened.getByTestId('route-Main').waitFor() });
+const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 
 const queue = () =>
   page.evaluate(() =>
@@ -40,7 +36,7 @@ async function backendWallet(): Promise<{ coins: number; history: number[] }> {
 }
 
 it('registration, a reload before Claim, the gift again (once, though pushed twice), Claim: one credit', async () => {
-  page = app().page;
+  ({ page, backend } = app());
   await registerThroughWizard(page, { claimWelcomeGift: false });
   await page.getByTestId('welcome-reward').waitFor();
   expect(await queue()).toEqual(['welcome_reward', 'empty']);

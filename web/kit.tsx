@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import comeBackLater from '../assets/animations/come_back_later.json';
@@ -31,6 +31,7 @@ import {
   Touchable,
   hp,
 } from '../src/ui';
+import { Section } from './kitSection';
 
 // A developer's page of every kit element, reached at /?kit.
 
@@ -43,14 +44,7 @@ const KIT_GLYPHS: readonly GlyphName[] = [
 
 const SIZES = [ButtonSize.Large, ButtonSize.Medium, ButtonSize.Small];
 
-function Section({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Paragraph text={title} color="#898f9a" fontSize={13} />
-      {children}
-    </View>
-  );
-}
+const KitLater = lazy(() => import('./kitLater'));
 
 function KitPrompt() {
   return (
@@ -97,6 +91,9 @@ function Kit() {
             <GradientCtaButton label="Play & earn" size={ButtonSize.Large} onPress={press} />
           </View>
         </Section>
+        <Suspense fallback={null}>
+          <KitLater />
+        </Suspense>
         <Section title="Title and Paragraph">
           <Title text="Title: heavy, centred, one line" />
           <Title text="A Title given two lines wraps into at most two of them before it shrinks" numberOfLines={2} />
@@ -165,7 +162,6 @@ export function showKit(root: HTMLElement): void {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f4f2fa' },
   page: { padding: 16, gap: 18, paddingBottom: 48 },
-  section: { gap: 14, alignItems: 'center' },
   row: { flexDirection: 'row', gap: 24, alignItems: 'center' },
   ringStage: { height: hp(1 / 7), justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { startDevBackend, TEST_PORT_OFFSET, type DevBackend } from '../../e2e/backend';
 import { launchBrowser, watchedPage } from '../../e2e/browser';
 import { registerThroughWizard } from '../../e2e/drive';
-import { firstLoad } from '../../e2e/firstLoad';
+import { FIRST_LOAD_GZIP_LIMIT, firstLoad } from '../../e2e/firstLoad';
 import { serveStatic, type StaticServer } from '../../e2e/staticServer';
 import { median, report } from '../report';
 import { buildWeb } from './build';
@@ -18,7 +18,9 @@ import { probeScript, whenShown, type ProbeTarget } from './probe';
 // two round trips, which tells the backend's share of it from the app's own work.
 const PAIRS = Number(process.env.BENCH_PAIRS || 15);
 const CPU_SLOWDOWN = 4;
-const GOAL_RATIO = 1.3;
+// The welcome view against the blank floor; the signed-in card against the floor that makes its round trips.
+const WELCOME_GOAL = 1.25;
+const SIGNED_IN_GOAL = 2.0;
 const BACKEND_PORT = 18370 + TEST_PORT_OFFSET;
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-bench-'));
@@ -58,6 +60,23 @@ afterAll(async () => {
   fs.rmSync(work, { recursive: true, force: true });
 });
 
+// What a returning user's start sends to the backend by the time its first card is drawn: the usage
+// loop's first pass, the device report and the sign-up, then the loads the sign-up's answer starts.
+const SIGNED_IN_REQUESTS = [
+  '/usage/active-campaigns',
+  '/user/device',
+  '/user/anon',
+  '/payout/options',
+  '/user/wallet',
+  '/usage/campaign-clicks',
+  '/usage/campaign-installs',
+  '/offers',
+  '/usage/active-campaigns',
+  '/usage/coin-boost',
+  '/user/activity',
+  '/user/invent',
+].map(path => `POST ${path}`);
+
 // Where a load's time goes: when the page first asked for each of these.
 const MILESTONES: readonly { readonly name: string; readonly path: RegExp }[] = [
   { name: "app's code asked for", path: /\/assets\/app-[^/]*\.js$/ },
@@ -70,11 +89,18 @@ interface Load {
   readonly shown: number;
   /** The milestones the load reached before that frame, by name. */
   readonly milestones: ReadonlyMap<string, number>;
+  /** The backend requests the page sent, in their order ("POST /user/anon"). */
+  readonly sent: readonly string[];
 }
 
 /** One cold load. */
 async function load(origin: string, target: ProbeTarget, stored?: Record<string, string>): Promise<Load> {
   const { page, problems } = await watchedPage(browser, { measured: true });
+  const sent: string[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.origin === backend.origin) sent.push(`${request.method()} ${url.pathname}`);
+  });
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -95,13 +121,13 @@ async function load(origin: string, target: ProbeTarget, stored?: Record<string,
       const first = requests.find(request => path.test(new URL(request.url).pathname));
       if (first && first.at <= shown) milestones.set(name, first.at);
     }
-    return { shown, milestones };
+    return { shown, milestones, sent };
   } finally {
     await page.context().close();
   }
 }
 
-/** A second floor, measured in the same run, whose ratio is printed beside the goal's. */
+/** A second floor, measured in the same run: the goal's, when it is given. */
 interface SecondFloor {
   readonly what: string;
   readonly site: () => StaticServer;
@@ -109,12 +135,14 @@ interface SecondFloor {
   readonly stored?: Record<string, string>;
 }
 
-async function pairs(
-  label: string,
-  target: ProbeTarget,
-  stored?: Record<string, string>,
-  second?: SecondFloor,
-): Promise<void> {
+/** The app's loads of one start, each beside the blank floor's and the second floor's, if one is given. */
+interface Measured {
+  readonly app: readonly Load[];
+  readonly floor: readonly number[];
+  readonly second: readonly number[];
+}
+
+async function pairs(target: ProbeTarget, stored?: Record<string, string>, second?: SecondFloor): Promise<Measured> {
   const appLoads: Load[] = [];
   const floorTimes: number[] = [];
   const secondTimes: number[] = [];
@@ -134,28 +162,36 @@ async function pairs(
     await floors();
     if (!appFirst) appLoads.push(await load(app.origin, target, stored));
   }
-  const appTimes = appLoads.map(each => each.shown);
+  return { app: appLoads, floor: floorTimes, second: secondTimes };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Prints the app's median beside a floor's, with the goal, then where the app's time went. */
+function reportStart(label: string, measured: Measured, goal: number, against: 'floor' | 'second'): void {
+  const appTimes = measured.app.map(each => each.shown);
+  const floorTimes = against === 'floor' ? measured.floor : measured.second;
   const ratio = median(appTimes) / median(floorTimes);
   report(
     `cold start, ${label}`,
-    `app median ${median(appTimes).toFixed(0)} ms, floor median ${median(floorTimes).toFixed(0)} ms, ` +
+    `app median ${ms(median(appTimes))}, floor median ${ms(median(floorTimes))}, ` +
       `ratio ${ratio.toFixed(2)}× (${PAIRS} pairs, CPU ${CPU_SLOWDOWN}× slower)`,
-    `≤ ${GOAL_RATIO}×`,
-    ratio <= GOAL_RATIO,
+    `≤ ${goal}×`,
+    ratio <= goal,
   );
-  const reached = MILESTONES.filter(({ name }) => appLoads.every(each => each.milestones.has(name)));
+  const reached = MILESTONES.filter(({ name }) => measured.app.every(each => each.milestones.has(name)));
   if (reached.length > 0) {
     const at = reached.map(
-      ({ name }) => `${name} ${median(appLoads.map(each => each.milestones.get(name) ?? 0)).toFixed(0)}`,
+      ({ name }) => `${name} ${median(measured.app.map(each => each.milestones.get(name) ?? 0)).toFixed(0)}`,
     );
     process.stdout.write(
       `       on the way (app medians, ms): ${at.join(', ')}, shown ${median(appTimes).toFixed(0)}\n`,
     );
   }
-  if (second) {
+  if (against === 'second') {
     process.stdout.write(
-      `       against ${second.what}: its median ${median(secondTimes).toFixed(0)} ms, ` +
-        `ratio ${(median(appTimes) / median(secondTimes)).toFixed(2)}× (no goal set)\n`,
+      `       against the blank floor: its median ${ms(median(measured.floor))}, ` +
+        `ratio ${(median(appTimes) / median(measured.floor)).toFixed(2)}× (no goal set)\n`,
     );
   }
 }
@@ -188,21 +224,33 @@ it('first-load JavaScript of the app and the floor', () => {
     'first-load JavaScript',
     `app ${kB(ofApp.raw)} kB raw, ${kB(ofApp.gzip)} kB gzip (${ofApp.files.length} files); ` +
       `floor ${kB(ofFloor.raw)} kB raw, ${kB(ofFloor.gzip)} kB gzip`,
-    '≤ 250 kB gzip',
-    ofApp.gzip <= 250_000,
+    `≤ ${kB(FIRST_LOAD_GZIP_LIMIT)} kB gzip`,
+    ofApp.gzip <= FIRST_LOAD_GZIP_LIMIT,
   );
 });
 
 it('cold start to the welcome view on a first start', async () => {
-  await pairs('welcome view (first start)', WELCOME);
+  reportStart('welcome view (first start)', await pairs(WELCOME), WELCOME_GOAL, 'floor');
 }, 900_000);
 
 it("cold start to the offers list's first card for a signed-in user", async () => {
   const stored = await returningUsersStorage();
-  await pairs("offers list's first card (signed in)", OFFERS_FIRST, stored, {
+  const measured = await pairs(OFFERS_FIRST, stored, {
     what: 'a floor that makes the same two round trips (sign-up, then offers) and draws their titles',
     site: () => signedInFloor,
     target: OFFERS_FIRST,
     stored,
   });
+  reportStart("offers list's first card (signed in)", measured, SIGNED_IN_GOAL, 'second');
+  // Faster only by waiting less: every load sent the whole start's requests, in their order.
+  const calls = (each: Load) => each.sent.filter(request => request.startsWith('POST '));
+  const other = measured.app.map(calls).find(sent => sent.join() !== SIGNED_IN_REQUESTS.join());
+  process.stdout.write(
+    `       backend requests: ${
+      other
+        ? `a load sent ${other.length}, not the start's ${SIGNED_IN_REQUESTS.length} in their order`
+        : `every load sent the start's ${SIGNED_IN_REQUESTS.length} in their order`
+    }\n`,
+  );
+  expect(other ?? SIGNED_IN_REQUESTS).toEqual(SIGNED_IN_REQUESTS);
 }, 900_000);

@@ -15,8 +15,8 @@ export interface ServerConfig {
   readonly logPreflights?: boolean;
 }
 
-export const DEFAULT_PORT = 8081;
-export const DEFAULT_DB_PATH = path.resolve(__dirname, '../data/lumiqo.db');
+const DEFAULT_PORT = 8081;
+const DEFAULT_DB_PATH = path.resolve(__dirname, '../data/lumiqo.db');
 
 function numberFrom(raw: string | undefined, fallback: number, name: string): number {
   if (raw === undefined || raw === '') return fallback;

@@ -11,7 +11,7 @@ import type { DisplayProfile } from './display';
 import type { DeviceProfile } from './profile';
 import type { TrayNotification } from './tray';
 
-export interface ToastView {
+interface ToastView {
   readonly text: string;
   readonly visible: boolean;
   readonly from: number;
@@ -19,7 +19,7 @@ export interface ToastView {
 }
 
 /** Everything the phone shows, as plain data. */
-export interface PhoneSnapshot {
+interface PhoneSnapshot {
   readonly now: number;
   readonly foreground: Foreground;
   readonly appState: AppStateStatus;
@@ -90,7 +90,7 @@ export interface PhoneApi {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export function snapshot(phone: Phone): PhoneSnapshot {
+function snapshot(phone: Phone): PhoneSnapshot {
   const now = phone.hub.clock.now();
   return copy({
     now,

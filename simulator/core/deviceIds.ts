@@ -1,7 +1,7 @@
 import type { DeviceProfile } from './profile';
 
 /** The parts of the profile that tell one phone from another, to the backend and the push service. */
-export type DeviceIds = Pick<DeviceProfile, 'uniqueId' | 'syncUniqueId' | 'appSetId' | 'advertisingId' | 'pushToken'>;
+type DeviceIds = Pick<DeviceProfile, 'uniqueId' | 'syncUniqueId' | 'appSetId' | 'advertisingId' | 'pushToken'>;
 
 /** Outside the app's own "lumiqo:" keys, so clearing the app's data keeps the phone. */
 export const DEVICE_IDS_KEY = 'simulator:device-ids';
@@ -22,7 +22,7 @@ function uuid4(random: RandomBytes): string {
 }
 
 /** Ids of a phone never seen before, in the forms a phone gives them. */
-export function newDeviceIds(random: RandomBytes = cryptoBytes): DeviceIds {
+function newDeviceIds(random: RandomBytes = cryptoBytes): DeviceIds {
   // A phone's unique id is 64 bits in hex; the synced one is the same on the phone.
   const uniqueId = hex(random(new Uint8Array(8)));
   return {

@@ -1,7 +1,7 @@
 import type { ShareContent } from '../../src/platform/share/types';
 import type { Hub } from './hub';
 
-export const TOAST_LONG_MS = 3500;
+const TOAST_LONG_MS = 3500;
 const SOUND_MS = 600;
 
 export interface ToastRecord {

@@ -1,7 +1,7 @@
 // How the development backend names and colours its partner games, so the phone draws them
 // (home screen, store page, the game in front) as the offers show them.
 
-export interface PartnerLook {
+interface PartnerLook {
   readonly title: string;
   /** The two colours of the game's pictures; absent when the backend gives none. */
   readonly colors?: readonly [string, string];

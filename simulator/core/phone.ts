@@ -28,7 +28,7 @@ export interface TaskState {
 type Listener<T> = (value: T) => void;
 
 /** What the app has registered with the phone's services. */
-export class AppSide {
+class AppSide {
   readonly pushListeners = new Set<(message: PushMessage) => void | Promise<void>>();
   readonly tokenListeners = new Set<Listener<string>>();
   pushBackground: ((message: PushMessage) => Promise<void>) | null = null;

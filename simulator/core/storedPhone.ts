@@ -8,7 +8,7 @@ import type { TrayNotification } from './tray';
 // phone. Each part has a key of its own under the simulator's prefix, apart from the app's "lumiqo:"
 // entries, so a part that cannot be read starts fresh alone and clearing the app's data keeps them.
 
-export interface StoredPhone {
+interface StoredPhone {
   /** Package names with their first-install times, LUMIQO's own among them. */
   readonly packages: readonly (readonly [string, number])[];
   readonly usageAccess: boolean;
@@ -117,7 +117,7 @@ export function readStoredPhone(storage: Pick<Storage, 'getItem'>, ownPackage: s
 }
 
 /** The phone's state as it is stored; `closedAt` ends the session in front then (the page is going). */
-export function storedPhoneOf(phone: Phone, closedAt?: number): StoredPhone {
+function storedPhoneOf(phone: Phone, closedAt?: number): StoredPhone {
   const sessions = phone.apps.sessions;
   return {
     packages: [...phone.apps.installed],
@@ -134,7 +134,7 @@ export function storedPhoneOf(phone: Phone, closedAt?: number): StoredPhone {
 }
 
 /** Puts the stored parts back, at the page's start before the app's process; the rest stays fresh. */
-export function restorePhone(phone: Phone, stored: Partial<StoredPhone>): void {
+function restorePhone(phone: Phone, stored: Partial<StoredPhone>): void {
   // First: the other parts' times are on this clock.
   if (stored.clockLead !== undefined) phone.hub.clock.restoreLead(stored.clockLead);
   phone.apps.restore({ installed: stored.packages, usageAccess: stored.usageAccess, sessions: stored.sessions });

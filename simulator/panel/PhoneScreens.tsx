@@ -1,5 +1,5 @@
 import React from 'react';
-import { appColor, appName } from './apps';
+import { appColor, appName } from './appLooks';
 import { attempt, usePhone, usePhoneNow } from './usePhone';
 
 function AppIcon({ packageName, label, onOpen }: { packageName: string; label: string; onOpen: () => void }) {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { appName } from './apps';
+import { appName } from './appLooks';
 import { usePanelHost } from './host';
 import { Button, Empty, Section } from './ui';
 import { usePhone } from './usePhone';

@@ -1,6 +1,7 @@
 // The phone keeps its layout size (the app measured its screen once); only its drawing
 // is scaled, so the whole phone, keys included, fits the window's height, and its width
-// on a narrow window, where the panel goes below it.
+// on a narrow window, where the panel goes below it. web/index.html makes the first fit the
+// same way before the page is first drawn; this one follows the window from then on.
 
 const NARROW = '(max-width: 899px)';
 

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { API_ENDPOINT } from '../app/config';
 import { keyValue } from '../platform/keyValue';
-import { buildWith } from '../services/diagnostics/testing/buildWith';
+import { buildWith } from '../testing/buildWith';
 import type * as client from './client';
 import type * as Config from '../app/config';
 import { Get, Post, PostForAnswer, TOKEN_KEY, getToken } from './client';

@@ -2,7 +2,7 @@ import { API_ENDPOINT, REQUEST_TIMEOUT_MS } from '../app/config';
 import { keyValue } from '../platform/keyValue';
 import type { EndpointPath } from './endpoints';
 
-export type Body = Readonly<Record<string, unknown>>;
+type Body = Readonly<Record<string, unknown>>;
 
 export const TOKEN_KEY = 'token';
 
@@ -15,7 +15,7 @@ export interface Answer {
 }
 
 /** What a caller may add to a request. */
-export interface RequestOptions {
+interface RequestOptions {
   /**
    * Sent as the "Idempotency-Key" header: a backend that knows it handles a request sent again
    * with the same key once, answering the repeat as it answered the first.
@@ -23,7 +23,7 @@ export interface RequestOptions {
   readonly idempotencyKey?: string;
 }
 
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** No whole answer within the time limit: the request fails as a dropped connection does. */
 export class RequestTimeoutError extends Error {
@@ -70,7 +70,7 @@ async function send(url: string, init: RequestInit): Promise<Answer> {
  * POSTs JSON with the stored bearer token; fails only when no answer came. For a caller
  * that must tell a refused or broken answer (a status of 400 or more, a page) from an accepted one.
  */
-export async function postForAnswer(url: string, body?: Body, options: RequestOptions = {}): Promise<Answer> {
+async function postForAnswer(url: string, body?: Body, options: RequestOptions = {}): Promise<Answer> {
   const token = await getToken();
   const headers: Record<string, string> = {
     Accept: 'application/json',

@@ -23,7 +23,7 @@ export const ENDPOINTS = {
   InfluencerOffers: '/influencer/offers',
 } as const;
 
-export type EndpointName = keyof typeof ENDPOINTS;
+type EndpointName = keyof typeof ENDPOINTS;
 export type EndpointPath = (typeof ENDPOINTS)[EndpointName];
 
 type EndpointFunctions = { readonly [K in EndpointName]: () => (typeof ENDPOINTS)[K] };

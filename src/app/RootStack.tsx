@@ -1,11 +1,14 @@
 import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { HEADER_HEIGHT } from '../screens/main/layout';
 import { Init } from '../screens/onboarding/Init';
+import { GRADIENT3 } from '../ui/colors';
 import { PROMPTS } from '../prompts/registry';
 import { lazyComponent, lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { RouteName } from './routes';
@@ -14,7 +17,13 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
-const UserInfoHeader = lazyComponent(() => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader));
+const styles = StyleSheet.create({ header: { height: HEADER_HEIGHT, backgroundColor: GRADIENT3 } });
+
+// Until its code is there, its place and colour: the screen below it does not move when it comes.
+const UserInfoHeader = lazyComponent(
+  () => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader),
+  <View style={styles.header} />,
+);
 const renderHeader = () => <UserInfoHeader />;
 
 const defaults: NativeStackNavigationOptions = {
@@ -64,12 +73,15 @@ const screensOf = (pick: (name: RouteName) => boolean) => ROUTE_TABLE.filter(r =
 
 /**
  * Fetched once the first screen is up: the header and the offers at once (a known user
- * moves on to them as soon as the sign-up answers), then, one after the other when the
- * page is idle, the other tabs, the other screens and the prompts. The other tabs wait:
- * their code takes a few hundred milliseconds to run on a slow phone, which a returning
- * user's first card would otherwise wait for.
+ * moves on to them as soon as the sign-up answers), then, once the start is over, one
+ * after the other when the page is idle, the other tabs, the other screens and the
+ * prompts. The other tabs wait: their code takes a few hundred milliseconds to run on a
+ * slow phone, which a returning user's first card would otherwise wait for, and on a slow
+ * connection their bytes would share the line with the sign-up, the offers and the
+ * cards' pictures.
  */
 const PRELOAD_FIRST = [UserInfoHeader, ...screensOf(name => name === 'offers')];
+const PRELOAD_LATER_AFTER_MS = 4000;
 const PRELOAD_LATER = [
   ...screensOf(name => OTHER_TABS.includes(name)),
   ...screensOf(name => name !== 'offers' && !OTHER_TABS.includes(name)),
@@ -79,17 +91,20 @@ const PRELOAD_LATER = [
 export function RootStack(): React.JSX.Element {
   useEffect(() => {
     let stopLater: (() => void) | null = null;
+    let later: ReturnType<typeof setTimeout> | undefined;
     let unmounted = false;
     // In a task of its own: starting the fetches costs a slow phone a tenth of a second,
     // which the sign-up the first screen has just started should not wait for.
     const first = setTimeout(() => {
       void Promise.allSettled(PRELOAD_FIRST.map(screen => screen.preload())).then(() => {
-        if (!unmounted) stopLater = preloadWhenIdle(PRELOAD_LATER);
+        if (unmounted) return;
+        later = setTimeout(() => (stopLater = preloadWhenIdle(PRELOAD_LATER)), PRELOAD_LATER_AFTER_MS);
       });
     }, 0);
     return () => {
       unmounted = true;
       clearTimeout(first);
+      clearTimeout(later);
       stopLater?.();
     };
   }, []);

@@ -1,9 +1,9 @@
 // First: the app of this file is built with an error-reporting address.
-import '../services/diagnostics/testing/credentialedBuild';
+import '../testing/credentialedBuild';
 import { waitFor } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../simulator/core';
 import { UpdateUserInfoAction } from '../store/user/actions';
-import { signUp } from '../services/diagnostics/testing/signUp';
+import { signUp } from '../testing/signUp';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { bootstrap } from './bootstrap';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeLocale } from './fakeLocale';
+import { fakeLocale } from '../testing/fakeLocale';
 import { MarkedText } from './MarkedText';
 import { setI18nConfig } from './runtime';
 import { useTexts } from './useTexts';

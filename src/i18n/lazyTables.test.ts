@@ -1,4 +1,4 @@
-import { fakeLocale } from './fakeLocale';
+import { fakeLocale } from '../testing/fakeLocale';
 import { currentLanguage, setI18nConfig, t, whenLanguageReady } from './runtime';
 
 // The web build's tables: English in memory, every other language fetched on demand.

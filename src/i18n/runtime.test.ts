@@ -1,4 +1,4 @@
-import { fakeLocale } from './fakeLocale';
+import { fakeLocale } from '../testing/fakeLocale';
 import { TABLES } from './locales';
 import { currentLanguage, lookup, runtime, setI18nConfig, t } from './runtime';
 import { LANGUAGES, type TextKey } from './types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { fakeLocale } from './fakeLocale';
+import { fakeLocale } from '../testing/fakeLocale';
 import { MarkedText } from './MarkedText';
 import { currentLanguage, setI18nConfig, t } from './runtime';
 import { useTexts } from './useTexts';

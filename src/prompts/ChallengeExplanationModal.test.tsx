@@ -12,7 +12,7 @@ import { fixDateAt } from '../testing/fixedDate';
 import { PRIMARY_FONT_HEAVY } from '../ui/fonts';
 import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 // A fixed clock at 23:00:00 local time, whatever zone the tests run in.

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-export interface ModalHostProps {
+interface ModalHostProps {
   readonly mounted: boolean;
   readonly onBackButtonPress?: () => void;
   readonly children: ReactNode;

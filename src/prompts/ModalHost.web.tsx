@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createPortal } from 'react-dom';
 import { backButton } from '../platform/backButton';
 
-export interface ModalHostProps {
+interface ModalHostProps {
   readonly mounted: boolean;
   readonly onBackButtonPress?: () => void;
   readonly children: ReactNode;

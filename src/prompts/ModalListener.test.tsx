@@ -21,7 +21,7 @@ import { ModalListener } from './ModalListener';
 import { PromptFrame } from './PromptFrame';
 import type { PromptProps } from './promptProps';
 import type { PromptRegistry } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 const named = (name: string) =>

@@ -10,9 +10,9 @@ import { SoundList } from './sound/SoundList';
 import { useSound } from './sound/useSound';
 
 /** The clear screen between two prompts. */
-export const SPACER_MS = 300;
+const SPACER_MS = 300;
 
-export interface ModalListenerProps {
+interface ModalListenerProps {
   readonly prompts?: PromptRegistry;
 }
 

@@ -13,7 +13,7 @@ import { PromptGradient } from './PromptGradient';
 
 const CARD_WIDTH = wp(0.9);
 
-export interface PictureRequestFrameProps {
+interface PictureRequestFrameProps {
   readonly testID: string;
   readonly pictureTestID: string;
   readonly title: string;

@@ -19,7 +19,7 @@ export interface PromptCta {
   readonly size?: ButtonSize;
 }
 
-export interface PromptFrameProps {
+interface PromptFrameProps {
   readonly children?: ReactNode;
   /** The one main button, pulsing once a second; none when left out. */
   readonly cta?: PromptCta;

@@ -14,7 +14,7 @@ import { UpdateIsUsagePermissionGrantedAction } from '../store/user/actions';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 const GAME = 'com.partner.alpha';

@@ -16,8 +16,8 @@ import { SoundList } from './sound/SoundList';
 import { useSound } from './sound/useSound';
 
 /** The start bonus as the app announces it, whatever the backend credits. */
-export const WELCOME_GIFT_COINS = 3600;
-export const WELCOME_REWARD = 'welcome';
+const WELCOME_GIFT_COINS = 3600;
+const WELCOME_REWARD = 'welcome';
 
 /** The start bonus. Every way out claims it, once. */
 export function WelcomeReward(): React.JSX.Element {

@@ -8,8 +8,8 @@ import { SCREEN_HEIGHT } from '../ui/layout';
 import { Touchable } from '../ui/Touchable';
 import { ModalHost } from './ModalHost';
 
-export type ModalAnimationIn = 'slideInUp' | 'slideInDown' | 'fadeIn' | 'zoomIn';
-export type ModalAnimationOut = 'slideOutDown' | 'slideOutUp' | 'fadeOut' | 'zoomOut';
+type ModalAnimationIn = 'slideInUp' | 'slideInDown' | 'fadeIn' | 'zoomIn';
+type ModalAnimationOut = 'slideOutDown' | 'slideOutUp' | 'fadeOut' | 'zoomOut';
 
 export interface ZephModalProps {
   readonly isVisible: boolean;

@@ -11,7 +11,7 @@ import { json, testBackendPerFile } from '../testing/loopback';
 import { recordingStore } from '../testing/store';
 import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
-import { fakeSoundPlayer } from './sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
 const backend = testBackendPerFile();

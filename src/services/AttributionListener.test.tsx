@@ -1,5 +1,5 @@
 // First: the app of this file is built with attribution credentials.
-import { TEST_SINGULAR_API_KEY, TEST_SINGULAR_API_SECRET } from './diagnostics/testing/credentialedBuild';
+import { TEST_SINGULAR_API_KEY, TEST_SINGULAR_API_SECRET } from '../testing/credentialedBuild';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, waitFor } from '@testing-library/react-native';
@@ -9,7 +9,7 @@ import { FetchUserAction } from '../store/user/actions';
 import { json, testBackendPerFile } from '../testing/loopback';
 import { AttributionListener } from './AttributionListener';
 import { LogException, LogMessage } from './diagnostics/log';
-import { signUp, signUpRecord } from './diagnostics/testing/signUp';
+import { bareSignUpRecord, signUp } from '../testing/signUp';
 
 const backend = testBackendPerFile();
 beforeEach(resetPhone);
@@ -54,7 +54,7 @@ it('starts attribution once sign-up has stored a user id, and again for each new
 it('stays off while sign-up gives no user id', async () => {
   const store = mount();
   backend.on('/user/anon', () => json({ token: 'token-1', isAnon: true }));
-  store.dispatch(FetchUserAction(signUpRecord));
+  store.dispatch(FetchUserAction(bareSignUpRecord));
   await waitFor(() => expect(store.getState().user.userAnonFetchRequestState.isFailed).toBe(true));
   expect(attributionCalls()).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { ActionRouter, ROUTER, routeActions } from './handlers';
 import { rootReducer, type RootState } from './rootReducer';
 import { WORKERS } from './workers';
 
-export interface StoreWithWorkers<S> {
+interface StoreWithWorkers<S> {
   readonly store: Store<S, UnknownAction>;
   readonly task: Task;
 }

@@ -3,7 +3,7 @@ import { buffers, channel, type Channel, type SagaIterator, type Task } from 're
 import type { Action, UnknownAction } from 'redux';
 import { RequestFailedUpdate, RequestLoadingUpdate, RequestSuccessfulUpdate, type RequestState } from './requestState';
 
-export interface FetchPattern<T, A = unknown> {
+interface FetchPattern<T, A = unknown> {
   /** Builds the slice's request-state action. */
   readonly requestState: (state: RequestState) => Action;
   /** Sends the backend request. */
@@ -50,7 +50,7 @@ export function silent<A extends Action>(handler: (action: A) => SagaIterator): 
 type Handler = { bivariance(action: UnknownAction): SagaIterator }['bivariance'];
 
 /** A worker's handlers, by the action type each one serves. */
-export type HandlerTable = Readonly<Record<string, Handler>>;
+type HandlerTable = Readonly<Record<string, Handler>>;
 
 // The worker runtime tests every dispatched action against every watcher that waits on the
 // store. So one watcher, the router, waits there for all the workers' types and hands each

@@ -29,7 +29,7 @@ function withFields(base: Record<string, unknown>, extra: readonly (readonly [st
 }
 
 /** A record of the given fields, each kept, dropped or replaced by junk, with extra fields beside them. */
-export function mangled(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> {
+function mangled(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> {
   const mixed = Object.fromEntries(
     Object.entries(fields).map(([name, valid]) => [name, fc.oneof({ weight: 3, arbitrary: valid }, junk)]),
   );

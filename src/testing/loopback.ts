@@ -18,7 +18,7 @@ export interface Reply {
   readonly dropConnection?: boolean;
 }
 
-export type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
+type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
 
 export interface Loopback {
   readonly origin: string;
@@ -35,17 +35,11 @@ export { json };
 
 declare const __TEST_BACKEND_PORT__: number;
 
-/** A real HTTP server on 127.0.0.1 with a route per path, recording every request. */
-export async function startLoopback(port = 0): Promise<Loopback> {
-  const loopback = createLoopback(port);
-  await loopback.listen();
-  return loopback;
-}
-
 interface ControlledLoopback extends Loopback {
   listen(): Promise<void>;
 }
 
+/** A real HTTP server on 127.0.0.1 with a route per path, recording every request. */
 function createLoopback(port: number): ControlledLoopback {
   const routes = new Map<string, Route>();
   const requests: RecordedRequest[] = [];

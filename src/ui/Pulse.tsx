@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-export interface PulseProps {
+interface PulseProps {
   readonly children: ReactNode;
   /** One beat, grow and settle, in this many milliseconds. */
   readonly beatMs?: number;

@@ -3,7 +3,6 @@ export { ButtonSize } from './buttons/ButtonSize';
 export { GradientCtaButton, type GradientCtaButtonProps } from './buttons/GradientCtaButton';
 export { GradientCtaAltButton, type GradientCtaAltButtonProps } from './buttons/GradientCtaAltButton';
 export { SolidButton, type SolidButtonProps } from './buttons/SolidButton';
-export { Ring as ButtonRing } from './buttons/Ring';
 export { Ring } from './ring/Ring';
 export { Title, type TextStyleProps } from './text/Title';
 export { Paragraph } from './text/Paragraph';

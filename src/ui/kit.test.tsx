@@ -7,6 +7,7 @@ import { hp } from './layout';
 import { Paragraph } from './text/Paragraph';
 import { Title } from './text/Title';
 import { TAB_ICONS } from './icons/tabIcons';
+import { TextField, type TextFieldHandle } from './TextField';
 
 describe('hexToRGB', () => {
   it.each([
@@ -50,6 +51,15 @@ describe('text styles', () => {
     });
     render(<Paragraph text="Default" />);
     expect(StyleSheet.flatten(screen.getByText('Default').props.style).fontSize).toBe(hp(1 / 50));
+  });
+});
+
+describe('text field', () => {
+  it('never follows the system font scale, and its ref reaches the field', () => {
+    const ref = React.createRef<TextFieldHandle>();
+    render(<TextField ref={ref} testID="field" value="" onChangeText={() => undefined} />);
+    expect(screen.getByTestId('field').props.allowFontScaling).toBe(false);
+    expect(typeof ref.current?.blur).toBe('function');
   });
 });
 

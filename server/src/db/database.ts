@@ -6,7 +6,7 @@ import { MIGRATIONS } from './migrations';
 export type Db = Database.Database;
 
 /** Brings a database file up to the newest schema, each step in its own transaction. */
-export function migrate(db: Db): void {
+function migrate(db: Db): void {
   const current = Number(db.pragma('user_version', { simple: true }));
   if (current > MIGRATIONS.length) {
     throw new Error(`The database file has schema version ${current}; this server knows up to ${MIGRATIONS.length}.`);

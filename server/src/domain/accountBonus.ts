@@ -7,10 +7,10 @@ import { say, type Language } from './texts';
 // bonuses) and an account-wide challenge. The app recognises it by its title.
 
 export const ACCOUNT_BONUS_TITLE = 'Account Bonus';
-export const ACCOUNT_BONUS_PACKAGE = 'com.lumiqo.account_bonus';
+const ACCOUNT_BONUS_PACKAGE = 'com.lumiqo.account_bonus';
 /** Account-wide challenge rewards are kept under a campaign id no game has. */
-export const ACCOUNT_CAMPAIGN_ID = 0;
-export const INSTALL_GOAL = 3;
+const ACCOUNT_CAMPAIGN_ID = 0;
+const INSTALL_GOAL = 3;
 
 const INSTALLS_CHALLENGE = { key: 'installs', rewardCoins: 1000 } as const;
 export const installsTitle = (language: Language) => say(language, 'installGames', { games: INSTALL_GOAL });

@@ -8,7 +8,7 @@ import { addCoinChange, balanceOf } from './ledger';
 import { dayKey, startOfDay } from './time';
 import { say, type Language } from './texts';
 
-export interface TrackedApp {
+interface TrackedApp {
   readonly partnerCampaignId: number;
   readonly packageName: string;
 }
@@ -99,7 +99,7 @@ function finishedCount(db: Db, userId: number, campaignId: number): number {
   return row.n;
 }
 
-export interface UsageResult {
+interface UsageResult {
   readonly coinsCredited: number;
   readonly multiplier: number;
   readonly coins: number;

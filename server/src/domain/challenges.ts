@@ -22,7 +22,7 @@ export interface MyAppRecord {
   readonly challenges: readonly ChallengeRecord[];
 }
 
-export type ChallengeKey = 'today' | 'limited' | 'coins';
+type ChallengeKey = 'today' | 'limited' | 'coins';
 
 export interface Challenge extends ChallengeRecord {
   readonly key: ChallengeKey;
@@ -30,11 +30,11 @@ export interface Challenge extends ChallengeRecord {
   readonly daily: boolean;
 }
 
-export const TODAY_MINUTES = 30;
-export const LIMITED_MINUTES = 60;
-export const COIN_GOAL = 1000;
+const TODAY_MINUTES = 30;
+const LIMITED_MINUTES = 60;
+const COIN_GOAL = 1000;
 
-export interface Playtime {
+interface Playtime {
   readonly todayMs: number;
   readonly earnedCoins: number;
 }

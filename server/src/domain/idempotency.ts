@@ -3,7 +3,7 @@ import type { Db } from '../db/database';
 /** How long a handled key is remembered: the app resends a report for a day at most, so twice that. */
 export const KEY_KEPT_MS = 48 * 60 * 60_000;
 
-export interface Handled {
+interface Handled {
   readonly answer: unknown;
   /** The answer is the stored one of an earlier request with this key; nothing was done again. */
   readonly replayed: boolean;

@@ -5,7 +5,7 @@ import { addCoinChange } from './ledger';
 import type { UserRow } from './users';
 import { say } from './texts';
 
-export interface InfluencerOfferRecord {
+interface InfluencerOfferRecord {
   readonly title: string;
   readonly imageURL: string;
   readonly bannerURL: string;
@@ -29,7 +29,7 @@ function earned(db: Db, userId: number, offerId: number, kind: EventKind): numbe
   return row.coins;
 }
 
-export const personalLink = (base: string, user: UserRow, offer: InfluencerOfferSeed) =>
+const personalLink = (base: string, user: UserRow, offer: InfluencerOfferSeed) =>
   `${base}/r/${user.uuid}?offer=${offer.id}`;
 
 export function influencerOffersOf(db: Db, base: string, user: UserRow): InfluencerOfferRecord[] {

@@ -1,9 +1,9 @@
 import type { Db } from '../db/database';
 import { ApiError } from '../http/errors';
 
-export type CoinChangeKind = 'usage' | 'reward' | 'payout' | 'challenge' | 'influencer';
+type CoinChangeKind = 'usage' | 'reward' | 'payout' | 'challenge' | 'influencer';
 
-export interface CoinEntry {
+interface CoinEntry {
   readonly coinChange: number;
   readonly imageUrl: string;
   readonly multiplier: number;
@@ -35,7 +35,7 @@ interface CoinChangeRow {
   campaign_id: number | null;
 }
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 /** Playtime of one game at one multiplier within this window shows as one entry, not one per report. */
 const USAGE_FOLD_MS = 10 * 60_000;
 

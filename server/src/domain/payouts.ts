@@ -5,7 +5,7 @@ import { PAYOUT_CATEGORIES, findPayoutOption, payoutImageUrl } from '../seed/pay
 import { addCoinChange } from './ledger';
 import { say } from './texts';
 
-export interface PayoutRequest {
+interface PayoutRequest {
   readonly value: number;
   readonly currency: string;
   readonly coins: number;
@@ -14,7 +14,7 @@ export interface PayoutRequest {
 }
 
 /** A payout as the history reads it. */
-export interface PayoutRecord {
+interface PayoutRecord {
   readonly coin: number;
   readonly currency: string;
   readonly imageUrl: string;
@@ -130,7 +130,7 @@ export function payoutsOf(db: Db, base: string, userId: number): PayoutRecord[] 
   return rows.map(row => recordOf(base, row));
 }
 
-export interface Redemption {
+interface Redemption {
   readonly name: string;
   readonly value: string;
   readonly securityCode: string;

@@ -27,7 +27,7 @@ function doneTitle(stored: string): string | null {
   return stored.slice(DONE_BEFORE.length, DONE_BEFORE.length + inner);
 }
 
-export function inLanguage(stored: string, language: Language): string {
+function inLanguage(stored: string, language: Language): string {
   if (language === 'en') return stored;
   let phrases = tables.get(language);
   if (!phrases) tables.set(language, (phrases = phrasesIn(language)));

@@ -23,7 +23,7 @@ export interface UserRow {
 }
 
 /** What the sign-up answer carries besides the token. */
-export interface UserInitInfo {
+interface UserInitInfo {
   readonly userId: number;
   readonly userUuid: string;
   readonly isAnon: boolean;
@@ -73,7 +73,7 @@ export function initInfoOf(user: UserRow): UserInitInfo {
   };
 }
 
-export interface SignUp {
+interface SignUp {
   readonly deviceId: string;
   readonly fcmToken: string | null;
   readonly isUsagePermissionGranted: boolean | null;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import type { UserRow } from './users';
 
-export const isRewardClaimed = (db: Db, userId: number, type: string): boolean =>
+const isRewardClaimed = (db: Db, userId: number, type: string): boolean =>
   db.prepare('SELECT 1 FROM rewards WHERE user_id = ? AND reward_type = ?').get(userId, type) !== undefined;
 
 /**

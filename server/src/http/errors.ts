@@ -1,4 +1,4 @@
-export type ErrorCode =
+type ErrorCode =
   | 'unauthorized'
   | 'invalid_json'
   | 'invalid_body'

@@ -1,4 +1,4 @@
-export interface LogEntry {
+interface LogEntry {
   readonly seq: number;
   readonly at: string;
   readonly method: string;

@@ -7,7 +7,7 @@ import { authenticate } from './auth';
 import { ApiError } from './errors';
 import { readBody, type Check } from './validate';
 
-export interface Call<T> {
+interface Call<T> {
   readonly body: T;
   readonly user: UserRow;
   readonly request: FastifyRequest;
@@ -15,7 +15,7 @@ export interface Call<T> {
   readonly idempotencyKey: string | null;
 }
 
-export interface RouteOptions {
+interface RouteOptions {
   /**
    * A request with an "Idempotency-Key" this user already sent here is not handled again: it
    * gets the first request's answer (see `handleOnce`). For paths that credit or charge; their
@@ -26,8 +26,8 @@ export interface RouteOptions {
 
 /** Printable ASCII without blanks, as a UUID or any opaque token is. */
 const KEY = /^[\x21-\x7e]{1,200}$/;
-export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
-export const REPLAYED_HEADER = 'idempotent-replayed';
+const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
+const REPLAYED_HEADER = 'idempotent-replayed';
 
 function idempotencyKeyOf(request: FastifyRequest): string | null {
   const key = request.headers[IDEMPOTENCY_KEY_HEADER];

@@ -4,7 +4,7 @@ import { badBody } from './errors';
 export type Check<T> = (value: unknown, field: string) => T;
 
 type Shape = Readonly<Record<string, Check<unknown>>>;
-export type Infer<S extends Shape> = { readonly [K in keyof S]: ReturnType<S[K]> };
+type Infer<S extends Shape> = { readonly [K in keyof S]: ReturnType<S[K]> };
 
 export function text(opts: { min?: number; max?: number } = {}): Check<string> {
   const { min = 0, max = 1000 } = opts;

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 /** The visible part of a push message: what the phone shows as a notification. */
-export interface PushNotification {
+interface PushNotification {
   readonly title: string;
   readonly body: string;
   readonly android?: { readonly imageUrl: string };

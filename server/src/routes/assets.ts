@@ -6,7 +6,7 @@ import { accountBonusSvg, bannerSvg, giftSvg, iconSvg, payoutSvg } from '../page
 import { gameBySlug } from '../seed/games';
 import { PAYOUT_CATEGORIES } from '../seed/payoutOptions';
 
-export const PREVIEW_VIDEO = path.resolve(__dirname, '../../assets/preview.webm');
+const PREVIEW_VIDEO = path.resolve(__dirname, '../../assets/preview.webm');
 
 const svg = (reply: FastifyReply, body: string) =>
   reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(body);

@@ -33,7 +33,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export interface TestServerOptions {
+interface TestServerOptions {
   /** Reuse a database file (a restart); a fresh temporary one otherwise. */
   readonly dbPath?: string;
   readonly config?: Partial<ServerConfig>;

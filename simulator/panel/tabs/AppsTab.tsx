@@ -1,5 +1,5 @@
 import React from 'react';
-import { appName } from '../apps';
+import { appName } from '../appLooks';
 import { PhoneClockRow } from '../PhoneClockRow';
 import { PlaytimeSection } from '../PlaytimeSection';
 import { Button, dateTime, Empty, InlineForm, Section, Toggle, time } from '../ui';

@@ -4,13 +4,13 @@ export const ROUTER_RESET_ROUTE = 'router-reset-route';
 
 export type RouteParams = Readonly<Record<string, unknown>>;
 
-export type SwitchRoute = {
+type SwitchRoute = {
   readonly type: typeof ROUTER_SWITCH_ROUTE;
   readonly route: string;
   readonly params: RouteParams;
 };
 
-export type ResetNextRoute = {
+type ResetNextRoute = {
   readonly type: typeof ROUTER_RESET_ROUTE;
 };
 

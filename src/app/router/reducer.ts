@@ -1,16 +1,16 @@
 import type { UnknownAction } from 'redux';
 import { ROUTER_RESET_ROUTE, ROUTER_SWITCH_ROUTE, type RouteParams, type RouterAction } from './actions';
 
-export interface NextRoute {
+interface NextRoute {
   readonly route: string;
   readonly params: RouteParams;
 }
 
-export interface RouterState {
+interface RouterState {
   readonly nextRoute: NextRoute | null;
 }
 
-export const initialRouterState: RouterState = { nextRoute: null };
+const initialRouterState: RouterState = { nextRoute: null };
 
 export function Router(state: RouterState = initialRouterState, incoming: UnknownAction): RouterState {
   const action = incoming as RouterAction;

@@ -1,4 +1,4 @@
-export type AnalyticsParams = { readonly [key: string]: string | number | boolean };
+type AnalyticsParams = { readonly [key: string]: string | number | boolean };
 
 export interface Analytics {
   logScreenView(screenName: string, screenClass: string): Promise<void>;

@@ -1,4 +1,4 @@
-export interface AttributionConfig {
+interface AttributionConfig {
   readonly apiKey: string;
   /** Never logged. */
   readonly secret: string;

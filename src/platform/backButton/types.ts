@@ -1,5 +1,5 @@
 /** Returns true when the press was consumed. */
-export type BackHandlerFn = () => boolean;
+type BackHandlerFn = () => boolean;
 
 export interface BackButton {
   /** Registers a handler; later registrations are asked first. Returns the removal. */

@@ -7,7 +7,7 @@ export interface PreferredLocale {
   readonly isRTL: boolean;
 }
 
-export interface LanguageMatch {
+interface LanguageMatch {
   readonly languageTag: string;
   readonly isRTL: boolean;
 }

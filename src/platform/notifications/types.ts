@@ -12,7 +12,7 @@ export interface NotificationChannel {
 
 export type NotificationData = { readonly [key: string]: string | object | number };
 
-export interface AndroidNotificationOptions {
+interface AndroidNotificationOptions {
   readonly channelId: string;
   readonly smallIcon?: string;
   readonly color?: string;

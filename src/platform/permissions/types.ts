@@ -1,5 +1,5 @@
 export type PermissionOutcome = 'granted' | 'denied' | 'blocked' | 'unavailable';
-export type NotificationPermissionOption = 'alert' | 'sound' | 'badge' | 'criticalAlert';
+type NotificationPermissionOption = 'alert' | 'sound' | 'badge' | 'criticalAlert';
 
 export interface Permissions {
   /** Asks for the permission to show notifications. */

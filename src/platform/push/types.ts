@@ -1,5 +1,5 @@
 /** The visible part of a push message, as the push service hands it over. */
-export interface PushNotificationPart {
+interface PushNotificationPart {
   readonly title?: string;
   readonly body?: string;
   readonly android?: { readonly imageUrl?: string; readonly channelId?: string };
@@ -12,7 +12,7 @@ export interface PushMessage {
   readonly data?: { readonly [key: string]: string | object };
 }
 
-export type PushMessageHandler = (message: PushMessage) => Promise<void>;
+type PushMessageHandler = (message: PushMessage) => Promise<void>;
 
 export interface PushMessaging {
   /** The device's push token; rejects when the push service cannot give one. */

@@ -5,13 +5,15 @@ import type { LoadedSound, SoundPlayer } from './types';
 // while, as a phone would; in a page the file is played for real as well.
 export const sound = {
   load(name) {
-    const audio = typeof Audio === 'undefined' ? null : new Audio(`/sounds/${name}.mp3`);
+    // Made at the first play: a file fetched at load would share a slow line with the start's own requests.
+    let audio: HTMLAudioElement | null = null;
     const loaded: LoadedSound = {
       ready: Promise.resolve(),
       isLoaded: () => true,
       isPlaying: () => phone.extras.isSoundPlaying(name),
       play(volume) {
         phone.extras.playSound(name, volume);
+        if (!audio && typeof Audio !== 'undefined') audio = new Audio(`/sounds/${name}.mp3`);
         if (audio) {
           audio.volume = volume;
           audio.currentTime = 0;

@@ -9,7 +9,7 @@ import { COIN_BOOST_TYPE, type CoinBoost } from '../../store/prompts/types';
 import { recordingStore } from '../../testing/store';
 import { ModalListener } from '../ModalListener';
 import { PROMPTS } from '../registry';
-import { fakeSoundPlayer } from '../sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../sound/soundPlayer';
 
 const NOW = 1_800_000_000;

@@ -10,7 +10,7 @@ import { hp, wp } from '../../ui/layout';
 import { AppText } from '../../ui/text/AppText';
 import { useBoostTimeLeft } from './useBoostTimeLeft';
 
-export interface TimerProps {
+interface TimerProps {
   /** The boost has run out. */
   readonly onEnd: () => void;
 }

@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 import { PersistBoostFinished } from '../../store/prompts/actions';
 import { formatTime, getSecondsDiffFromNow, getTimeParts } from '../../ui/time/timeHelpers';
 
-export const BOOST_TICK_MS = 1000;
+const BOOST_TICK_MS = 1000;
 
 /** The time a boost has left as hh:mm:ss; null once it has run out (or runs out this very second). */
-export function boostTimeText(untilTime: number): string | null {
+function boostTimeText(untilTime: number): string | null {
   const left = getSecondsDiffFromNow(untilTime);
   if (left === undefined || left === 0) return null;
   const { hours, minutes, seconds } = getTimeParts(left);

@@ -1,4 +1,4 @@
-import { fakeSoundPlayer } from './fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer, loadSounds, playSound } from './soundPlayer';
 
 describe('sound player', () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { loadSounds, playSound } from './soundPlayer';
 import type { SoundName } from './SoundList';
 
-export interface Sound {
+interface Sound {
   play(name: SoundName): void;
 }
 

@@ -8,7 +8,7 @@ import { useSound } from '../../prompts/sound/useSound';
 import type { InfluencerOfferRecord } from '../../store/campaigns/types';
 import { CoinLottieView, hp, PRIMARY_FONT_MEDIUM, Ring, Title, Touchable, WHITE, wp } from '../../ui';
 
-export interface DisplayedInfluencerOfferProps {
+interface DisplayedInfluencerOfferProps {
   readonly offer: InfluencerOfferRecord;
 }
 

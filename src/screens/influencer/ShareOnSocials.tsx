@@ -8,7 +8,7 @@ import type { ShareTarget } from './shareTargets';
 import { shareToApps } from './sharing';
 import { SocialMediaItem } from './SocialMediaItem';
 
-export interface ShareOnSocialsProps {
+interface ShareOnSocialsProps {
   readonly apps: readonly ShareTarget[];
   readonly details: ShareDetails;
 }

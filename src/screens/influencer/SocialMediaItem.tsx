@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Glyph, hp, Touchable, WHITE } from '../../ui';
 import type { ShareTarget } from './shareTargets';
 
-export interface SocialMediaItemProps {
+interface SocialMediaItemProps {
   readonly app: ShareTarget;
   readonly onPress: () => void;
 }

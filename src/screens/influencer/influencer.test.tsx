@@ -5,7 +5,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
-import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore, waitUntil } from '../../testing/store';

@@ -25,7 +25,7 @@ import { Touchable } from '../../ui/Touchable';
 import { payoutIconsFor, type TabIconPair } from './currency';
 import { useFrameHeights } from './layout';
 
-export interface NavigationProps {
+interface NavigationProps {
   /** The stack's navigate operation; without it the bar draws nothing. */
   readonly navigate?: (route: string) => void;
   readonly currentRoute?: string;
@@ -39,14 +39,14 @@ interface Tab {
   readonly askNotifications?: boolean;
 }
 
-export interface TabFlags {
+interface TabFlags {
   readonly showCoinsPage: boolean;
   readonly isCreator: boolean;
   readonly payoutCurrency: string;
 }
 
 /** The tabs shown, left to right. */
-export function visibleTabs({ showCoinsPage, isCreator, payoutCurrency }: TabFlags): readonly Tab[] {
+function visibleTabs({ showCoinsPage, isCreator, payoutCurrency }: TabFlags): readonly Tab[] {
   const tabs: Tab[] = [
     { route: 'offers', title: 'navigation.featured', icons: STAR, sound: SoundList.Click },
     {

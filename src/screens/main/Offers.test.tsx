@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore } from '../../platform/keyValue';
-import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
 import { AddToInstalledCampaignsAction, FetchOffers } from '../../store/campaigns/actions';
 import { UpdatePayoutOptions } from '../../store/payout/actions';
@@ -12,8 +12,8 @@ import { json, testBackendPerFile, type Reply } from '../../testing/loopback';
 import { recordingStore } from '../../testing/store';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { VideoPlayer } from '../../platform/video';
-import { eventually, isShown, pause } from '../onboarding/startScreenHarness';
-import { offer, renderOffers } from './offers/offersHarness';
+import { eventually, isShown, pause } from '../../testing/startScreenHarness';
+import { offer, renderOffers } from '../../testing/offersHarness';
 
 const backend = testBackendPerFile();
 let sounds: ReturnType<typeof fakeSoundPlayer>;
@@ -88,6 +88,11 @@ describe('the list', () => {
     expect(isShown('offers-footer')).toBe(false);
     expect(isShown('offers-empty')).toBe(false);
 
+    // The first drawing makes the cards that fill a screen; the rest follow once the list is laid out.
+    await eventually(() =>
+      expect(screen.getAllByText(/^Game \d$/).map(t => t.props.children)).toEqual(['Game 3', 'Game 1']),
+    );
+    await showAllCards();
     await eventually(() =>
       expect(screen.getAllByText(/^Game \d$/).map(t => t.props.children)).toEqual(['Game 3', 'Game 1', 'Game 2']),
     );
@@ -263,6 +268,7 @@ describe('bad offer records', () => {
       offer(11),
     ]);
     const { store } = mount(signedUp({ showOfferInstallStep: false }));
+    await showAllCards();
     await eventually(() => expect(screen.getByText('Game 11')).toBeTruthy());
     expect(isShown('offer-9')).toBe(true);
     expect(isShown('offer-10')).toBe(true);

@@ -20,8 +20,9 @@ import { OffersEmptyState } from './offers/OffersEmptyState';
 import { OffersFooter, showsFooter } from './offers/OffersFooter';
 import { useFrameHeights } from './layout';
 
-// About two cards fill a screen; the window keeps two screens either side.
-const INITIAL_CARDS = 3;
+// Two cards fill a screen: the first drawing makes no more; later batches make three at a time.
+const INITIAL_CARDS = 2;
+const CARDS_PER_BATCH = 3;
 const WINDOW_SCREENS = 5;
 
 const offerKey = (offer: OfferRecord): string => String(offer.partnerCampaignId);
@@ -87,7 +88,7 @@ export function Offers(): React.JSX.Element {
         keyExtractor={offerKey}
         renderItem={renderItem}
         initialNumToRender={INITIAL_CARDS}
-        maxToRenderPerBatch={INITIAL_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         ListHeaderComponent={
           isEmpty && requestState.isSuccessful ? <OffersEmptyState showCoinsPage={showCoinsPage} /> : null

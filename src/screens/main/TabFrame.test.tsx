@@ -7,7 +7,7 @@ import { phone, resetPhone } from '../../../simulator/core';
 import { setI18nConfig } from '../../i18n';
 import { backButton } from '../../platform/backButton';
 import { ModalHost } from '../../prompts/ModalHost';
-import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
 import { recordingStore } from '../../testing/store';
 import { InfluencerScreen } from '../influencer/InfluencerScreen';

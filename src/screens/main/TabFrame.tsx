@@ -5,7 +5,7 @@ import { Router } from '../../app/router/Router';
 import { useUpdateCurrentScreen, type ScreenName } from '../../services/diagnostics/screenTracking';
 import { Navigation } from './Navigation';
 
-export interface TabFrameProps {
+interface TabFrameProps {
   readonly navigation: NavigationProp<ParamListBase>;
   /** The screen's own route, which the tab bar shows as selected. */
   readonly routeName: string;

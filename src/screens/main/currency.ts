@@ -28,9 +28,9 @@ export const CURRENCIES = {
   VND: '₫',
 } as const;
 
-export type CurrencyCode = keyof typeof CURRENCIES;
+type CurrencyCode = keyof typeof CURRENCIES;
 
-export const CURRENCY_NOT_FOUND = 'Currency not found';
+const CURRENCY_NOT_FOUND = 'Currency not found';
 
 const CODE_OF_SYMBOL: ReadonlyMap<string, CurrencyCode> = new Map(
   (Object.entries(CURRENCIES) as [CurrencyCode, string][]).map(([code, symbol]) => [symbol, code]),
@@ -47,7 +47,7 @@ export interface TabIconPair {
 }
 
 /** The payout tab's icons by currency code. */
-export const PAYOUT_ICONS: Readonly<Partial<Record<CurrencyCode, TabIconPair>>> = {
+const PAYOUT_ICONS: Readonly<Partial<Record<CurrencyCode, TabIconPair>>> = {
   USD: { filled: dollarFilled, unFilled: dollarUnfilled },
   EUR: { filled: euroFilled, unFilled: euroUnfilled },
   JPY: { filled: yenFilled, unFilled: yenUnfilled },

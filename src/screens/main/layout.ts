@@ -2,8 +2,8 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { hp } from '../../ui/layout';
 
 /** The coin header's height; lists between header and tab bar size themselves by these two. */
-export const HEADER_HEIGHT = hp(1 / 8);
-export const BOTTOM_BAR_HEIGHT = hp(1 / 12.5);
+const HEADER_HEIGHT = hp(1 / 8);
+const BOTTOM_BAR_HEIGHT = hp(1 / 12.5);
 
 /**
  * How much of the screen the coin header and the tab bar take: their own heights above, and where

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { usePrevious } from '../../store/hooks';
 import { selectWalletCoins } from '../../store/user/selectors';
 
-export interface CoinRise {
+interface CoinRise {
   /** Counts the rises seen while mounted, so each one can start its animation afresh. */
   readonly id: number;
   readonly rise: number;

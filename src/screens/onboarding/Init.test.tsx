@@ -2,11 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../../simulator/core';
-import { fakeLocale } from '../../i18n/fakeLocale';
+import { fakeLocale } from '../../testing/fakeLocale';
 import { setI18nConfig } from '../../i18n/runtime';
 import { clearKeyValueStore } from '../../platform/keyValue/index.web';
 import { json, testBackendPerFile } from '../../testing/loopback';
-import { eventually, isShown, pause, renderStartScreen } from './startScreenHarness';
+import { eventually, isShown, pause, renderStartScreen } from '../../testing/startScreenHarness';
 import type * as LaunchScreenOnPhone from './LaunchScreen';
 import { SIGN_UP_RETRY_MS } from './useInitUser';
 

@@ -8,7 +8,7 @@ import { SECONDARY_FONT_HEAVY } from '../../ui/fonts';
 import { hp } from '../../ui/layout';
 import { Title } from '../../ui/text/Title';
 
-export const LAUNCH_SCREEN_FADE_MS = 220;
+const LAUNCH_SCREEN_FADE_MS = 220;
 
 type Phase = 'shown' | 'fading' | 'gone';
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-export const LAUNCH_SCREEN_FADE_MS = 220;
+const LAUNCH_SCREEN_FADE_MS = 220;
 
 // In the browser the launch screen is part of the page (web/index.html), drawn before
 // any script as a phone draws its own, so it needs neither React nor the toolkit, and

@@ -12,7 +12,7 @@ import { backArrowIcon } from './backArrowIcon';
 
 const REJECT_COLOR = withOpacity(WHITE, 0.8);
 
-export interface RegisterFooterProps {
+interface RegisterFooterProps {
   readonly step: number;
   readonly isNextEnabled: boolean;
   readonly isLoading: boolean;

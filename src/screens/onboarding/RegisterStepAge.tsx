@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTexts } from '../../i18n';
 import { useSound } from '../../prompts/sound/useSound';
@@ -7,13 +7,14 @@ import { SoundList } from '../../prompts/sound/SoundList';
 import type { RootState } from '../../store/rootReducer';
 import { AddFormField, UpdateUserInfoAction } from '../../store/user/actions';
 import { selectRegisterFormData, selectUserCreateUpdateRequestState, selectUserId } from '../../store/user/selectors';
-import { ButtonSize, PRIMARY_FONT_HEAVY, SECONDARY_FONT_HEAVY, WHITE, hp, withOpacity, wp } from '../../ui';
+import { ButtonSize, PRIMARY_FONT_HEAVY, WHITE, hp, withOpacity, wp } from '../../ui';
 import { GradientCtaAltButton } from '../../ui/buttons/GradientCtaAltButton';
 import { Paragraph } from '../../ui/text/Paragraph';
-import { Title } from '../../ui/text/Title';
+import { TextField, type TextFieldHandle } from '../../ui/TextField';
 import { AGE_MAX_LENGTH, MIN_AGE, ageFromText, isAcceptedAge, textFromAge } from './ageText';
 import { isEndOfEditing } from './focusTarget';
 import type { RegisterStepProps } from './registerStep';
+import { StepHeading } from './StepHeading';
 
 /** Step 3: the age, sent with the gender once it is 12 or more. */
 export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JSX.Element | null {
@@ -25,7 +26,7 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
   const { age } = useSelector(selectRegisterFormData);
   const { isLoading } = useSelector(selectUserCreateUpdateRequestState);
   const [isError, setError] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextFieldHandle>(null);
 
   useEffect(() => {
     const accepted = isAcceptedAge(age);
@@ -51,14 +52,8 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
   const info = isError && age < MIN_AGE ? t(age === 0 ? 'register.enter_age' : 'register.age_error') : null;
   return (
     <View style={styles.step} testID="register-step-age">
-      <Title
-        text={t('register.my_age_is')}
-        color={WHITE}
-        fontFamily={SECONDARY_FONT_HEAVY}
-        fontSize={hp(1 / 14)}
-        style={styles.heading}
-      />
-      <TextInput
+      <StepHeading text={t('register.my_age_is')} style={styles.heading} />
+      <TextField
         ref={field}
         testID="age-field"
         accessibilityLabel={t('register.my_age_is')}
@@ -71,7 +66,6 @@ export function RegisterStepAge({ setNextEnabled }: RegisterStepProps): React.JS
         returnKeyType="done"
         maxLength={AGE_MAX_LENGTH}
         autoFocus
-        allowFontScaling={false}
         selectionColor={WHITE}
         style={styles.field}
       />

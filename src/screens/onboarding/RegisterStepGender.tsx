@@ -6,13 +6,14 @@ import { useSound } from '../../prompts/sound/useSound';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { AddFormField } from '../../store/user/actions';
 import { selectRegisterFormData, selectUserId } from '../../store/user/selectors';
-import { GRADIENT2, SECONDARY_FONT_HEAVY, WHITE, hp, withOpacity, wp } from '../../ui';
+import { GRADIENT2, WHITE, hp, withOpacity, wp } from '../../ui';
 import { Title } from '../../ui/text/Title';
 import { Touchable } from '../../ui/Touchable';
 import type { RegisterStepProps } from './registerStep';
+import { StepHeading } from './StepHeading';
 
-export const MALE = 1;
-export const FEMALE = 2;
+const MALE = 1;
+const FEMALE = 2;
 
 function Choice({
   label,
@@ -56,13 +57,7 @@ export function RegisterStepGender({ setNextEnabled }: RegisterStepProps): React
   if (userId === null) return null;
   return (
     <View style={styles.step} testID="register-step-gender">
-      <Title
-        text={t('register.i_am')}
-        color={WHITE}
-        fontFamily={SECONDARY_FONT_HEAVY}
-        fontSize={hp(1 / 14)}
-        style={styles.heading}
-      />
+      <StepHeading text={t('register.i_am')} style={styles.heading} />
       <Choice
         testID="gender-male"
         label={t('register.male')}

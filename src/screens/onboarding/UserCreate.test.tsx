@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../../simulator/core';
 import { POLICY_URL } from '../../app/config';
-import { fakeLocale } from '../../i18n/fakeLocale';
+import { fakeLocale } from '../../testing/fakeLocale';
 import { setI18nConfig } from '../../i18n/runtime';
 import { pressBack } from '../../platform/backButton/index.web';
 import { clearKeyValueStore } from '../../platform/keyValue/index.web';
-import { fakeSoundPlayer } from '../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../prompts/sound/soundPlayer';
 import { json, testBackendPerFile, type Reply } from '../../testing/loopback';
 import { configureUserServices } from '../../store/user/deps';
 import { GatherAdvertiserId } from './GatherAdvertiserId';
-import { eventually, isShown, pause, renderStartScreen } from './startScreenHarness';
+import { eventually, isShown, pause, renderStartScreen } from '../../testing/startScreenHarness';
 
 let sounds: ReturnType<typeof fakeSoundPlayer>;
 let signUpsSoFar = 0;

@@ -1,4 +1,4 @@
-import { fakeLocale } from '../../i18n/fakeLocale';
+import { fakeLocale } from '../../testing/fakeLocale';
 import { lookup, setI18nConfig } from '../../i18n/runtime';
 import { LANGUAGES } from '../../i18n/types';
 import { APP_NAME } from '../../app/config';

@@ -6,7 +6,7 @@ import { hp, SCREEN_WIDTH } from '../../ui/layout';
 import { Title } from '../../ui/text/Title';
 import { Touchable } from '../../ui/Touchable';
 
-export interface CategoryTabsProps {
+interface CategoryTabsProps {
   readonly categories: readonly PayoutCategory[];
   readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;

@@ -15,12 +15,12 @@ import { Title } from '../../ui/text/Title';
 import { Touchable } from '../../ui/Touchable';
 import { payoutGate } from './payoutGate';
 
-export interface DisplayedPayoutOptionProps {
+interface DisplayedPayoutOptionProps {
   readonly option: PayoutOption;
   readonly userCoins: number;
 }
 
-export const CARD_WIDTH = wp(0.44);
+const CARD_WIDTH = wp(0.44);
 
 /** One payout option: its amount, picture and how far the balance reaches towards its price. */
 export function DisplayedPayoutOption({ option, userCoins }: DisplayedPayoutOptionProps): React.JSX.Element {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { phone, resetPhone } from '../../../simulator/core';
 import { TOKEN_KEY } from '../../api/client';
 import { API_ENDPOINT, VERIFY_BASE_URL } from '../../app/config';
-import { fakeLocale } from '../../i18n/fakeLocale';
+import { fakeLocale } from '../../testing/fakeLocale';
 import { setI18nConfig } from '../../i18n';
 import { clearKeyValueStore, keyValue } from '../../platform/keyValue';
 import { ModalListener } from '../../prompts/ModalListener';

@@ -8,10 +8,10 @@ import { UpdatePayoutOptions } from '../../store/payout/actions';
 import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../store/user/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore } from '../../testing/store';
-import { PayoutTestApp } from './payoutTestApp';
+import { PayoutTestApp } from '../../testing/payoutTestApp';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('./sheets/recordingBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../testing/recordingBottomSheet'));
 
 const option = (value: number, coins: number, currency = '€', category = 'shop') => ({
   value,

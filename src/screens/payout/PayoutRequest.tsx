@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTexts } from '../../i18n';
 import { PromptFrame } from '../../prompts/PromptFrame';
@@ -16,11 +16,11 @@ import { hp, wp } from '../../ui/layout';
 import { Pulse } from '../../ui/Pulse';
 import { Paragraph } from '../../ui/text/Paragraph';
 import { Title } from '../../ui/text/Title';
+import { TextField } from '../../ui/TextField';
 
 /** Only these checks: the backend decides whether the address is one. */
-export const canRequestPayout = (mail: string, confirmation: string): boolean =>
-  mail.includes('@') && mail === confirmation;
-export const isRequestPulsing = (mail: string): boolean => mail.includes('@');
+const canRequestPayout = (mail: string, confirmation: string): boolean => mail.includes('@') && mail === confirmation;
+const isRequestPulsing = (mail: string): boolean => mail.includes('@');
 
 /** Asks twice for the address the payout goes to, then sends the request and closes. */
 export function PayoutRequest({ params: { option } }: PromptProps<typeof PAYOUT_REQUEST_TYPE>): React.JSX.Element {
@@ -68,7 +68,7 @@ export function PayoutRequest({ params: { option } }: PromptProps<typeof PAYOUT_
             testID: 'payout-request-mail-confirm',
           },
         ].map(field => (
-          <TextInput
+          <TextField
             key={field.testID}
             testID={field.testID}
             value={field.value}
@@ -81,7 +81,6 @@ export function PayoutRequest({ params: { option } }: PromptProps<typeof PAYOUT_
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
-            allowFontScaling={false}
             style={styles.entry}
           />
         ))}

@@ -32,7 +32,7 @@ import { readWebviewParams } from './webviewParams';
 type CameraProblem = Exclude<PermissionOutcome, 'granted'>;
 
 const VERIFY_ORIGIN = originOf(VERIFY_BASE_URL);
-export const HEAD_HEIGHT = hp(1 / 14);
+const HEAD_HEIGHT = hp(1 / 14);
 
 /**
  * An outside page inside the app: the human check (which needs the camera first) or the

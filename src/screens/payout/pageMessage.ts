@@ -3,7 +3,7 @@ import { isRecord } from '../../store/guards';
 import { originOf } from './webAddress';
 
 /** What a message from the verification page asks of the screen; null: nothing. */
-export type CheckOutcome = 'closed' | 'passed' | 'failed';
+type CheckOutcome = 'closed' | 'passed' | 'failed';
 
 /**
  * Reads a page's message. Only a page of `trustedOrigin` is heard, judged by the address the

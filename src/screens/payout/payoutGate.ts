@@ -1,6 +1,6 @@
 import type { PayoutOption } from '../../store/payout/types';
 
-export type PayoutGateOutcome = 'not_enough_coins' | 'request' | 'human_check';
+type PayoutGateOutcome = 'not_enough_coins' | 'request' | 'human_check';
 
 /** What a tap on an option leads to; a balance equal to the price is enough. */
 export function payoutGate(

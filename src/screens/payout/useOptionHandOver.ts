@@ -5,7 +5,7 @@ import { readPayoutOption } from '../../store/payout/records';
 import { ShowPayoutRequest } from '../../store/prompts/actions';
 
 /** How long after the hand-over the request prompt opens, so the screen shows first. */
-export const HAND_OVER_DELAY_MS = 1000;
+const HAND_OVER_DELAY_MS = 1000;
 
 /**
  * An option handed over in the route parameters (after a passed human check) opens the

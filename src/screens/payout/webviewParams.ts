@@ -4,7 +4,7 @@ import { readPayoutOption } from '../../store/payout/records';
 import type { PayoutOption } from '../../store/payout/types';
 import { isWebAddress, originOf } from './webAddress';
 
-export interface WebviewParams {
+interface WebviewParams {
   /**
    * Always an outside web page: a missing address, any other kind, or a page of the app's own
    * origin (which could read the app's storage, the token included) gives the fallback page.

@@ -1,9 +1,9 @@
 import { SINGULAR_API_KEY, SINGULAR_API_SECRET } from '../../app/config';
 import { attribution } from '../../platform/attribution';
 
-export const SINGULAR_EVENT_REGISTRATION = 'Registration';
-export const SINGULAR_EVENT_OFFER_CLICK = 'Offer Click';
-export const SINGULAR_EVENT_PERMISSION_CLICK = 'Permission Click';
+const SINGULAR_EVENT_REGISTRATION = 'Registration';
+const SINGULAR_EVENT_OFFER_CLICK = 'Offer Click';
+const SINGULAR_EVENT_PERMISSION_CLICK = 'Permission Click';
 
 /**
  * (Re)starts attribution for a signed-up user. The custom user id is cleared

@@ -2,7 +2,7 @@ import type * as Config from '../../app/config';
 import type * as ErrorReportingModule from '../../platform/errorReporting';
 import type * as Simulator from '../../../simulator/core';
 import type * as Log from './log';
-import { buildWith } from './testing/buildWith';
+import { buildWith } from '../../testing/buildWith';
 
 const DSN = 'https://publickey@errors.example.test/7';
 

@@ -13,7 +13,7 @@ export const SCREEN_NAME = {
 export type ScreenName = (typeof SCREEN_NAME)[keyof typeof SCREEN_NAME];
 
 /** Analytics is best effort: a report that fails is dropped, the screen carries on. */
-export function UpdateCurrentScreen(screenName: ScreenName): void {
+function UpdateCurrentScreen(screenName: ScreenName): void {
   analytics.logScreenView(screenName, screenName).catch(() => undefined);
 }
 

@@ -2,7 +2,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import type { DeviceInfoRecord } from '../../store/user/types';
 
 /** Each read waits for the provider before the next; any failed read fails the whole record. */
-export async function gatherUserDeviceInfo(): Promise<DeviceInfoRecord> {
+async function gatherUserDeviceInfo(): Promise<DeviceInfoRecord> {
   const carrier = await deviceInfo.getCarrier();
   const deviceName = await deviceInfo.getDeviceName();
   const fingerprint = await deviceInfo.getFingerprint();

@@ -2,7 +2,7 @@ import { notifications } from '../../platform/notifications';
 import type { NotificationChannel } from '../../platform/notifications/types';
 import { PUSH_EVENT } from './events';
 
-export const DEFAULT_CHANNEL: NotificationChannel = {
+const DEFAULT_CHANNEL: NotificationChannel = {
   id: 'default',
   name: 'Default Channel',
   importance: 'high',

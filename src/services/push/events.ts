@@ -15,7 +15,5 @@ export const PUSH_EVENT = {
   HttpGetRequest: 'http_get_request',
 } as const;
 
-export type PushEventType = (typeof PUSH_EVENT)[keyof typeof PUSH_EVENT];
-
 export const WELCOME_GIFT_DELAY_MS = 500;
 export const OPEN_REACTION_DELAY_MS = 300;

@@ -9,7 +9,7 @@ import { eventTypeOf, isWebAddress, readText } from './messageFields';
 const VISIBLE_TEXTS = ['title', 'subtitle', 'body'] as const;
 
 /** The message's data as the notification carries it: the push service's own options left out. */
-export function attachedData(data: unknown): NotificationData {
+function attachedData(data: unknown): NotificationData {
   if (!isRecord(data)) return {};
   return Object.fromEntries(
     Object.entries(data).filter(
@@ -30,11 +30,7 @@ function visibleTexts(part: FieldRecord): Partial<Record<(typeof VISIBLE_TEXTS)[
 }
 
 /** The local notification for a message's visible part, on the given channel. */
-export function buildLocalNotification(
-  part: FieldRecord,
-  data: NotificationData,
-  channelId: string,
-): LocalNotification {
+function buildLocalNotification(part: FieldRecord, data: NotificationData, channelId: string): LocalNotification {
   const android = isRecord(part.android) ? part.android : {};
   // Only a web address is drawn: anything else would let a message point the picture at the phone's own files.
   const picture = isWebAddress(android.imageUrl) ? android.imageUrl : undefined;

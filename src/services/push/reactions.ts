@@ -95,7 +95,7 @@ function openReaction(eventType: string | undefined): OpenReaction | undefined {
 }
 
 /** What the open step is handed: a local notification (with its data), a push message, or both shapes. */
-export interface OpenedNotification {
+interface OpenedNotification {
   readonly notification?: unknown;
   readonly data?: unknown;
 }

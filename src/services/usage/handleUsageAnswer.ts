@@ -13,7 +13,7 @@ import {
 import { startWritingForegroundApp } from './storedValues';
 
 /** The phone's motion is not measured; the backend is sent this fixed record. */
-export const DEVICE_STATE: DeviceState = { isMoving: true, isLayingFlat: false };
+const DEVICE_STATE: DeviceState = { isMoving: true, isLayingFlat: false };
 
 function announce(texts: LaunchTexts): void {
   displayLaunchGameNotification(texts).catch(LogException);

@@ -1,5 +1,5 @@
 import { setI18nConfig } from '../../i18n';
-import { fakeLocale } from '../../i18n/fakeLocale';
+import { fakeLocale } from '../../testing/fakeLocale';
 import { launchTexts } from './launchNotification';
 
 afterAll(() => setI18nConfig(fakeLocale(['en-US'])));

@@ -1,7 +1,7 @@
 import { currentLanguage, t } from '../../i18n';
 import { notifications } from '../../platform/notifications';
 
-export const LAUNCH_NOTIFICATION_ID = 'start_app';
+const LAUNCH_NOTIFICATION_ID = 'start_app';
 const LAUNCH_CHANNEL_ID = 'start_app';
 const LAUNCH_TIMEOUT_MS = 5000;
 

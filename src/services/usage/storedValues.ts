@@ -5,7 +5,7 @@ import { isRecord } from '../../store/guards';
 import { USAGE_PERMISSION_KEY } from '../../store/user/storageKeys';
 
 /** Plain text, not JSON: the partner package last seen in the foreground, or "". */
-export const FOREGROUND_APP_KEY = 'foregroundApp';
+const FOREGROUND_APP_KEY = 'foregroundApp';
 
 export { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY, USAGE_PERMISSION_KEY };
 

@@ -20,12 +20,12 @@ export interface UsageTaskParameters {
 }
 
 /** The usage window, as the bridge takes it: the text of 5000. */
-export const USAGE_WINDOW = '5000';
+const USAGE_WINDOW = '5000';
 const SECONDS_PER_PASS = 5;
 const ACTIVE_CAMPAIGNS_EVERY_SECONDS = 60;
 
 /** What a pass started without waiting for it. */
-export interface PassWork {
+interface PassWork {
   readonly installCheck: Promise<void>;
   /** null when the permission flag was not true. */
   readonly usage: Promise<void> | null;

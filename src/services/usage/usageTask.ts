@@ -5,12 +5,12 @@ import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types'
 import { PRIMARY_COLOR } from '../../ui/colors';
 import { trackAppUsage, type UsageTaskParameters } from './trackAppUsage';
 
-export const USAGE_TASK_DELAY_MS = 5000;
+const USAGE_TASK_DELAY_MS = 5000;
 /** Tapping the persistent notification opens this; it carries no package, so nothing launches. */
 export const USAGE_LINK = 'usage-listen://';
 
 /** Looked up now, so the persistent notification speaks the language already chosen. */
-export function usageTaskOptions(dispatch: Dispatch<UnknownAction>): BackgroundTaskOptions<UsageTaskParameters> {
+function usageTaskOptions(dispatch: Dispatch<UnknownAction>): BackgroundTaskOptions<UsageTaskParameters> {
   return {
     taskName: 'Usage',
     taskTitle: t('app_usage.ready_to_earn'),

@@ -21,13 +21,13 @@ export const USAGE_ADD_CLICKED_CAMPAIGN = 'usage-add-clicked-campaign';
 export const USAGE_ADD_INSTALLED_CAMPAIGN = 'usage-add-installed-campaign';
 export const USAGE_UPDATE_WAITING_USAGE = 'usage-update-waiting-usage';
 
-export type FetchOffersRequest = { readonly type: typeof OFFERS_FETCH };
-export type UpdateOffers = { readonly type: typeof OFFERS_UPDATE_OFFERS; readonly offers: readonly ReceivedOffer[] };
-export type UpdateFetchOffersRequestStateUpdate = {
+type FetchOffersRequest = { readonly type: typeof OFFERS_FETCH };
+type UpdateOffers = { readonly type: typeof OFFERS_UPDATE_OFFERS; readonly offers: readonly ReceivedOffer[] };
+type UpdateFetchOffersRequestStateUpdate = {
   readonly type: typeof OFFERS_UPDATE_FETCH_OFFERS_REQUEST_STATE;
   readonly requestState: RequestState;
 };
-export type UpdateOfferVideoStatusUpdate = {
+type UpdateOfferVideoStatusUpdate = {
   readonly type: typeof OFFERS_UPDATE_VIDEO_STATUS;
   readonly isVideoPlaying: boolean;
   readonly playingVideoId: CampaignId | null;
@@ -62,32 +62,32 @@ export type PersistInstall = {
   readonly packageName: string;
   readonly partnerCampaignId: CampaignId;
 };
-export type FetchClickedCampaignsRequest = { readonly type: typeof USAGE_FETCH_CLICKED_CAMPAIGNS };
-export type FetchActiveCampaignsRequest = { readonly type: typeof USAGE_FETCH_ACTIVE_CAMPAIGNS };
-export type FetchInstalledCampaignsRequest = { readonly type: typeof USAGE_FETCH_INSTALLED_CAMPAIGNS };
-export type UpdateClickedCampaignsUpdate = {
+type FetchClickedCampaignsRequest = { readonly type: typeof USAGE_FETCH_CLICKED_CAMPAIGNS };
+type FetchActiveCampaignsRequest = { readonly type: typeof USAGE_FETCH_ACTIVE_CAMPAIGNS };
+type FetchInstalledCampaignsRequest = { readonly type: typeof USAGE_FETCH_INSTALLED_CAMPAIGNS };
+type UpdateClickedCampaignsUpdate = {
   readonly type: typeof USAGE_UPDATE_CLICKED_CAMPAIGNS;
   readonly campaigns: readonly TrackedApp[];
 };
-export type UpdateActiveCampaignsUpdate = {
+type UpdateActiveCampaignsUpdate = {
   readonly type: typeof USAGE_UPDATE_ACTIVE_CAMPAIGNS;
   /** The whole active-campaigns answer; the slice reads its `campaigns`. */
   readonly campaigns: unknown;
 };
-export type UpdateInstalledCampaignsUpdate = {
+type UpdateInstalledCampaignsUpdate = {
   readonly type: typeof USAGE_UPDATE_INSTALLED_CAMPAIGNS;
   readonly campaigns: readonly TrackedApp[];
 };
-export type UpdateCampaignOnTopUpdate = {
+type UpdateCampaignOnTopUpdate = {
   readonly type: typeof USAGE_UPDATE_CAMPAIGN_ON_TOP;
   readonly campaign?: ChallengePromptRecord;
 };
-export type AddToClickedCampaigns = { readonly type: typeof USAGE_ADD_CLICKED_CAMPAIGN; readonly campaign: TrackedApp };
-export type AddToInstalledCampaigns = {
+type AddToClickedCampaigns = { readonly type: typeof USAGE_ADD_CLICKED_CAMPAIGN; readonly campaign: TrackedApp };
+type AddToInstalledCampaigns = {
   readonly type: typeof USAGE_ADD_INSTALLED_CAMPAIGN;
   readonly campaign: TrackedApp;
 };
-export type UpdateWaitingUsageUpdate = {
+type UpdateWaitingUsageUpdate = {
   readonly type: typeof USAGE_UPDATE_WAITING_USAGE;
   /** The foreground time of the usage reports the backend has not answered yet, in ms. */
   readonly usage: number;

@@ -6,12 +6,12 @@ export const INFLUENCER_FETCH = 'influencer-fetch';
 export const INFLUENCER_UPDATE_OFFERS = 'influencer-update-offers';
 export const INFLUENCER_UPDATE_FETCH_OFFERS_REQUEST_STATE = 'influencer-update-fetch-offers-request-state';
 
-export type FetchInfluencerOffersRequest = { readonly type: typeof INFLUENCER_FETCH };
-export type UpdateInfluencerOffers = {
+type FetchInfluencerOffersRequest = { readonly type: typeof INFLUENCER_FETCH };
+type UpdateInfluencerOffers = {
   readonly type: typeof INFLUENCER_UPDATE_OFFERS;
   readonly offers: readonly ReceivedInfluencerOffer[];
 };
-export type UpdateInfluencerFetchOffersRequestState = {
+type UpdateInfluencerFetchOffersRequestState = {
   readonly type: typeof INFLUENCER_UPDATE_FETCH_OFFERS_REQUEST_STATE;
   readonly requestState: RequestState;
 };

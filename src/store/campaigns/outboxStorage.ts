@@ -20,7 +20,7 @@ export interface WaitingReport {
 
 /** The JSON list of the hours (`madeAt` / PAGE_MS) that have a page. */
 export const OUTBOX_INDEX_KEY = 'usageOutbox';
-export const PAGE_MS = 60 * 60_000;
+const PAGE_MS = 60 * 60_000;
 
 export const pageOf = (madeAt: number): number => Math.floor(madeAt / PAGE_MS);
 export const pageKey = (page: number): string => `${OUTBOX_INDEX_KEY}.${page}`;
@@ -50,7 +50,7 @@ function fromStored(value: unknown): WaitingReport | null {
 
 export const writePage = (reports: Iterable<WaitingReport>): string => JSON.stringify(Array.from(reports, toStored));
 
-export interface ReadPage {
+interface ReadPage {
   readonly reports: readonly WaitingReport[];
   /** Entries that could not be read: the page is written again without them. */
   readonly unreadable: number;

@@ -19,7 +19,7 @@ const isCampaignId = (value: unknown): value is CampaignId => typeof value === '
  * An offer, or none for one without a campaign id: the id is what keys its card, picks its
  * preview and goes with its click, so without it there is no offer to show.
  */
-export function readOffer(value: unknown): OfferRecord | null {
+function readOffer(value: unknown): OfferRecord | null {
   if (!isRecord(value) || !isCampaignId(value.partnerCampaignId)) return null;
   return {
     partnerCampaignId: value.partnerCampaignId,
@@ -49,7 +49,7 @@ function shareDetails(value: unknown): ShareDetails {
 }
 
 /** The rates the details screen always promised, for a backend whose offers do not carry their own. */
-export const DEFAULT_RATES = { coinsPerInstall: 500, coinsPerClick: 2 } as const;
+const DEFAULT_RATES = { coinsPerInstall: 500, coinsPerClick: 2 } as const;
 
 const rateOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
@@ -98,7 +98,7 @@ function readChallenge(value: unknown): ChallengeRecord | null {
   };
 }
 
-export function readMyApp(value: unknown): MyAppRecord | null {
+function readMyApp(value: unknown): MyAppRecord | null {
   if (!isRecord(value)) return null;
   return {
     iconUrl: textOr(value.iconUrl),

@@ -38,7 +38,7 @@ import type {
   TrackedApp,
 } from './types';
 
-export interface OffersState {
+interface OffersState {
   readonly offers: readonly ReceivedOffer[];
   readonly isVideoPlaying: boolean;
   /** The offer whose banner video plays; the others pause theirs. */
@@ -56,12 +56,12 @@ export interface UsageState {
   readonly waitingUsage: number;
 }
 
-export interface InfluencerState {
+interface InfluencerState {
   readonly offers: readonly ReceivedInfluencerOffer[];
   readonly fetchOffersRequestState: RequestState;
 }
 
-export const initialOffersState: OffersState = {
+const initialOffersState: OffersState = {
   offers: [],
   isVideoPlaying: false,
   playingVideoId: null,
@@ -76,7 +76,7 @@ export const initialUsageState: UsageState = {
   waitingUsage: 0,
 };
 
-export const initialInfluencerState: InfluencerState = { offers: [], fetchOffersRequestState: InitialRequestState };
+const initialInfluencerState: InfluencerState = { offers: [], fetchOffersRequestState: InitialRequestState };
 
 // Every own type is listed above the default, so the compiler sees only `never` there;
 // at run time the default takes the other slices' actions.

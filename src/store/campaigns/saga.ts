@@ -30,15 +30,15 @@ import { RequireActiveCampaigns, TransformFetchOffersResponse, TransformFetchTra
 import type { InfluencerOfferRecord, OfferRecord } from './types';
 import { UsageReporter, reportUsage, resendWaiting, showWaiting, showWaitingOnceOpen } from './usageReports';
 
-export const CLICK_ID_PLACEHOLDER = '{click_id}';
-export const STORE_PAGE_URL = 'market://details?id=';
+const CLICK_ID_PLACEHOLDER = '{click_id}';
+const PLAY_STORE_PAGE = 'market://details?id=';
 
 /** The opener's outcome is not waited for, and its failure is not the click's. */
 function openWithoutWaiting(url: string): void {
   deps.openURL(url).catch(() => undefined);
 }
 
-export function* fetchOffers(): SagaIterator<void> {
+function* fetchOffers(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateFetchOffersRequestState,
     request: () => Post(ENDPOINTS.Offers),
@@ -49,12 +49,7 @@ export function* fetchOffers(): SagaIterator<void> {
   });
 }
 
-export const clickOffer = silent(function* ({
-  partnerCampaignId,
-  packageName,
-  clickUrl,
-  isClickForward,
-}: PersistOfferClick) {
+const clickOffer = silent(function* ({ partnerCampaignId, packageName, clickUrl, isClickForward }: PersistOfferClick) {
   // First, so that the click is kept even when the request fails.
   yield put(AddToClickedCampaignsAction({ partnerCampaignId, packageName }));
   if (isClickForward) {
@@ -64,14 +59,13 @@ export const clickOffer = silent(function* ({
     yield call(openWithoutWaiting, url);
   } else {
     yield call(Post, ENDPOINTS.OffersClick, { partnerCampaignId, packageName });
-    yield call(openWithoutWaiting, STORE_PAGE_URL + packageName);
+    yield call(openWithoutWaiting, PLAY_STORE_PAGE + packageName);
   }
 });
 
-export const persistUsage = (reporter: UsageReporter) =>
-  silent((action: PersistUsage) => reportUsage(reporter, action));
+const persistUsage = (reporter: UsageReporter) => silent((action: PersistUsage) => reportUsage(reporter, action));
 
-export const persistInstall = silent(function* ({ packageName, partnerCampaignId }: PersistInstall) {
+const persistInstall = silent(function* ({ packageName, partnerCampaignId }: PersistInstall) {
   const answer: Answer = yield call(PostForAnswer, ENDPOINTS.UsageInstall, { packageName, partnerCampaignId });
   // Counted only once the backend has settled it (a refusal such as `not_clicked` is final):
   // after a gateway's page or a 5xx the next pass reports it again, as after no answer.
@@ -79,14 +73,14 @@ export const persistInstall = silent(function* ({ packageName, partnerCampaignId
   yield put(AddToInstalledCampaignsAction({ partnerCampaignId, packageName }));
 });
 
-export const fetchClickedCampaigns = silent(function* () {
+const fetchClickedCampaigns = silent(function* () {
   const answer: unknown = yield call(Post, ENDPOINTS.UsageClickedCampaigns);
   const campaigns = TransformFetchTrackedAppsResponse(answer);
   yield call(writeTrackedApps, CLICKED_CAMPAIGNS_KEY, campaigns);
   yield put(UpdateClickedCampaigns(campaigns));
 });
 
-export const fetchInstalledCampaigns = silent(function* () {
+const fetchInstalledCampaigns = silent(function* () {
   const answer: unknown = yield call(Post, ENDPOINTS.UsageInstalledCampaigns);
   const campaigns = TransformFetchTrackedAppsResponse(answer);
   yield call(writeTrackedApps, INSTALLED_CAMPAIGNS_KEY, campaigns);
@@ -94,7 +88,7 @@ export const fetchInstalledCampaigns = silent(function* () {
 });
 
 /** Once a minute from the loop, so usage reports waiting since an outage go once it ends, played or not. */
-export const fetchActiveCampaigns = (reporter: UsageReporter) =>
+const fetchActiveCampaigns = (reporter: UsageReporter) =>
   silent(function* () {
     const answer: unknown = yield call(Post, ENDPOINTS.UsageActiveCampaigns);
     yield put(UpdateActiveCampaigns(RequireActiveCampaigns(answer)));
@@ -102,7 +96,7 @@ export const fetchActiveCampaigns = (reporter: UsageReporter) =>
     yield* showWaiting(reporter.outbox);
   });
 
-export function* fetchInfluencerOffers(): SagaIterator<void> {
+function* fetchInfluencerOffers(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: influencer.UpdateFetchOffersRequestState,
     request: () => Post(ENDPOINTS.InfluencerOffers),

@@ -8,10 +8,8 @@ const NO_INFLUENCER_OFFERS: readonly InfluencerOfferRecord[] = [];
 /** The offers as read from what the backend sent; offers without a campaign id are left out. */
 export const selectOffers = (state: RootState) => readOffers(state.offers.offers) ?? NO_OFFERS;
 export const selectFetchOffersRequestState = (state: RootState) => state.offers.fetchOffersRequestState;
-export const selectIsVideoPlaying = (state: RootState) => state.offers.isVideoPlaying;
 export const selectPlayingVideoId = (state: RootState) => state.offers.playingVideoId;
 
-export const selectClickedCampaigns = (state: RootState) => state.usage.clickedCampaigns;
 export const selectInstalledCampaigns = (state: RootState) => state.usage.installedCampaigns;
 /** The games of the active campaigns; null when what is stored is no list, which shows nothing. */
 export const selectActiveCampaigns = (state: RootState) => readMyApps(state.usage.activeCampaigns);
@@ -20,4 +18,3 @@ export const selectWaitingUsage = (state: RootState) => state.usage.waitingUsage
 
 export const selectInfluencerOffers = (state: RootState) =>
   readInfluencerOffers(state.influencer.offers) ?? NO_INFLUENCER_OFFERS;
-export const selectInfluencerFetchOffersRequestState = (state: RootState) => state.influencer.fetchOffersRequestState;

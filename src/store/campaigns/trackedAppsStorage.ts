@@ -5,7 +5,7 @@ import type { TrackedApp } from './types';
 export const CLICKED_CAMPAIGNS_KEY = 'clickedCampaigns';
 export const INSTALLED_CAMPAIGNS_KEY = 'installedCampaigns';
 
-export type TrackedAppsKey = typeof CLICKED_CAMPAIGNS_KEY | typeof INSTALLED_CAMPAIGNS_KEY;
+type TrackedAppsKey = typeof CLICKED_CAMPAIGNS_KEY | typeof INSTALLED_CAMPAIGNS_KEY;
 
 export function writeTrackedApps(key: TrackedAppsKey, campaigns: readonly TrackedApp[]): Promise<void> {
   return keyValue.setItem(key, JSON.stringify(campaigns));

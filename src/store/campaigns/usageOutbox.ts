@@ -6,7 +6,7 @@ export const MAX_WAITING = 17_280;
 /** Older reports are dropped: the backend no longer credits a day-old minute. */
 export const MAX_AGE_MS = 24 * 60 * 60_000;
 
-export interface OutboxServices {
+interface OutboxServices {
   readonly storage: KeyValueStore;
   readonly now: () => number;
   /** Tells the diagnostics log what was dropped. */

@@ -13,12 +13,12 @@ export const PAYOUT_HISTORY_UPDATE_FETCH_PAYOUT_HISTORY_REQUEST_STATE =
 export const PAYOUT_HISTORY_UPDATE_PAYOUT_HISTORY_BS = 'payout-history-update-payout-history-bs';
 export const REWARD_PERSIST_REWARD = 'reward-persist-reward';
 
-export type FetchPayoutOptionsRequest = { readonly type: typeof PAYOUT_OPTIONS_FETCH };
-export type UpdatePayoutOptionsUpdate = {
+type FetchPayoutOptionsRequest = { readonly type: typeof PAYOUT_OPTIONS_FETCH };
+type UpdatePayoutOptionsUpdate = {
   readonly type: typeof PAYOUT_UPDATE_PAYOUT_OPTIONS;
   readonly payoutOptionCategories: readonly ReceivedPayoutCategory[];
 };
-export type UpdateFetchPayoutOptionsRequestStateUpdate = {
+type UpdateFetchPayoutOptionsRequestStateUpdate = {
   readonly type: typeof PAYOUT_UPDATE_FETCH_PAYOUT_OPTIONS_REQUEST_STATE;
   readonly requestState: RequestState;
 };
@@ -34,16 +34,16 @@ export type RequestPayout = {
 export type PayoutAction =
   FetchPayoutOptionsRequest | UpdatePayoutOptionsUpdate | UpdateFetchPayoutOptionsRequestStateUpdate | RequestPayout;
 
-export type FetchPayoutHistoryRequest = { readonly type: typeof PAYOUT_HISTORY_FETCH };
-export type UpdatePayoutHistoryUpdate = {
+type FetchPayoutHistoryRequest = { readonly type: typeof PAYOUT_HISTORY_FETCH };
+type UpdatePayoutHistoryUpdate = {
   readonly type: typeof PAYOUT_HISTORY_UPDATE_PAYOUT_HISTORY;
   readonly payoutHistory: readonly PayoutHistoryEntry[];
 };
-export type UpdateFetchPayoutHistoryRequestStateUpdate = {
+type UpdateFetchPayoutHistoryRequestStateUpdate = {
   readonly type: typeof PAYOUT_HISTORY_UPDATE_FETCH_PAYOUT_HISTORY_REQUEST_STATE;
   readonly requestState: RequestState;
 };
-export type UpdatePayoutHistoryBSUpdate = {
+type UpdatePayoutHistoryBSUpdate = {
   readonly type: typeof PAYOUT_HISTORY_UPDATE_PAYOUT_HISTORY_BS;
   readonly isBSOpen: boolean;
 };

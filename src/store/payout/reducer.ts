@@ -14,12 +14,12 @@ import {
 } from './actions';
 import type { PayoutHistoryEntry, ReceivedPayoutCategory } from './types';
 
-export interface PayoutState {
+interface PayoutState {
   readonly payoutOptionCategories: readonly ReceivedPayoutCategory[];
   readonly fetchPayoutOptionsRequestState: RequestState;
 }
 
-export interface PayoutHistoryState {
+interface PayoutHistoryState {
   /** Newest first. */
   readonly payoutHistory: readonly PayoutHistoryEntry[];
   /** The history sheet of the payout screen is open. */
@@ -27,12 +27,12 @@ export interface PayoutHistoryState {
   readonly fetchPayoutHistoryRequestState: RequestState;
 }
 
-export const initialPayoutState: PayoutState = {
+const initialPayoutState: PayoutState = {
   payoutOptionCategories: [],
   fetchPayoutOptionsRequestState: InitialRequestState,
 };
 
-export const initialPayoutHistoryState: PayoutHistoryState = {
+const initialPayoutHistoryState: PayoutHistoryState = {
   payoutHistory: [],
   isBSOpen: false,
   fetchPayoutHistoryRequestState: InitialRequestState,

@@ -24,7 +24,7 @@ import {
   TransformFetchPayoutOptionsRequestState,
 } from './transforms';
 
-export function* fetchPayoutOptions(): SagaIterator<void> {
+function* fetchPayoutOptions(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateFetchPayoutOptionsRequestState,
     request: () => Post(ENDPOINTS.PayoutOptions),
@@ -36,7 +36,7 @@ export function* fetchPayoutOptions(): SagaIterator<void> {
 }
 
 /** The outcome reaches the user only through the refreshed wallet and histories. */
-export const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
+const persistPayoutRequest = silent(function* ({ value, currency, coins, mail, category }: RequestPayout) {
   try {
     // A key per press: a browser or a phone's HTTP stack sends a POST again by itself when a
     // kept-alive connection breaks before the answer, and the backend charges a key once.
@@ -54,7 +54,7 @@ export const persistPayoutRequest = silent(function* ({ value, currency, coins, 
   yield put(FetchCoinChangeHistoryAction());
 });
 
-export function* fetchPayoutHistory(): SagaIterator<void> {
+function* fetchPayoutHistory(): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateFetchPayoutHistoryRequestState,
     request: () => Post(ENDPOINTS.PayoutHistory),
@@ -65,7 +65,7 @@ export function* fetchPayoutHistory(): SagaIterator<void> {
   });
 }
 
-export const persistReward = silent(function* ({ rewardType }: PersistRewardRequest) {
+const persistReward = silent(function* ({ rewardType }: PersistRewardRequest) {
   yield call(Post, ENDPOINTS.Reward, { rewardType });
 });
 

@@ -21,12 +21,9 @@ export const selectFirstCategoryPayoutOptions = (state: RootState): readonly Pay
 /** The currency of the first payout option, for the payout tab's icons; the euro when there is none or it has none. */
 export const selectPayoutCurrency = (state: RootState): string =>
   selectFirstCategoryPayoutOptions(state)[0]?.currency || DEFAULT_CURRENCY;
-export const selectFetchPayoutOptionsRequestState = (state: RootState) => state.payout.fetchPayoutOptionsRequestState;
 
 export const selectPayoutHistory = (state: RootState) => state.payoutHistory.payoutHistory;
 export const selectIsPayoutHistoryBSOpen = (state: RootState) => state.payoutHistory.isBSOpen;
-export const selectFetchPayoutHistoryRequestState = (state: RootState) =>
-  state.payoutHistory.fetchPayoutHistoryRequestState;
 
 /**
  * The payout the user is saving for: the cheapest offered option of the first category above

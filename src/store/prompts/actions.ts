@@ -33,17 +33,17 @@ export type FetchCoinBoostAction = {
   readonly displayInfoScreen: boolean;
 };
 
-export type UpdateCoinBoostAction = {
+type UpdateCoinBoostAction = {
   readonly type: typeof NOTIFICATION_UPDATE_COIN_BOOST;
   readonly coinBoost: CoinBoost | null;
 };
 
-export type UpdateFetchCoinBoostRequestStateAction = {
+type UpdateFetchCoinBoostRequestStateAction = {
   readonly type: typeof NOTIFICATION_UPDATE_FETCH_COIN_BOOST_REQUEST_STATE;
   readonly requestState: RequestState;
 };
 
-export type PersistBoostFinishedAction = {
+type PersistBoostFinishedAction = {
   readonly type: typeof NOTIFICATION_PERSIST_BOOST_FINISHED;
 };
 

@@ -24,7 +24,7 @@ export const initialNotificationListenerState: NotificationListenerState = {
 };
 
 /** Always a new list, so a presenter comparing by reference sees every change. */
-export function nextQueue(queue: readonly QueueEntry[], action: ShowNotification): readonly QueueEntry[] {
+function nextQueue(queue: readonly QueueEntry[], action: ShowNotification): readonly QueueEntry[] {
   if (action.notificationType === null) return queue.slice(1);
   // A show built by hand may leave params out; it still equals one built by a creator.
   const entry: QueueEntry = { type: action.notificationType, params: action.params ?? null };

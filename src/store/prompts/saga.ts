@@ -12,7 +12,7 @@ import {
 } from './actions';
 import { TransformFetchCoinBoostResponse } from './transforms';
 
-export function* fetchCoinBoost(action: FetchCoinBoostAction): SagaIterator<void> {
+function* fetchCoinBoost(action: FetchCoinBoostAction): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateFetchCoinBoostRequestState,
     request: () => Post(ENDPOINTS.UsageCoinBoost),

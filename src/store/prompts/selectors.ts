@@ -1,10 +1,6 @@
 import type { RootState } from '../rootReducer';
 
 export const selectNotificationQueue = (state: RootState) => state.notificationListener.notificationQueue;
-export const selectNotificationHead = (state: RootState) => state.notificationListener.notificationQueue[0] ?? null;
-export const selectCoinBoost = (state: RootState) => state.notificationListener.coinBoost;
-export const selectFetchCoinBoostRequestState = (state: RootState) =>
-  state.notificationListener.fetchCoinBoostRequestState;
 /** The running boost's end in Unix seconds; null without a boost or for one whose end is not a number. */
 export const selectBoostUntilTime = (state: RootState): number | null => {
   const until: unknown = state.notificationListener.coinBoost?.untilTime;

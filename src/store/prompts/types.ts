@@ -15,12 +15,12 @@ export const LIVENESS_CHECK_REQUEST_TYPE = 'liveness_check_request';
 export const EMPTY_SCREEN_TYPE = 'empty';
 
 /** The chosen option, which the request prompt sends and the human check hands on to it. */
-export interface PayoutOptionParams {
+interface PayoutOptionParams {
   readonly option: PayoutOption;
 }
 
 /** What each prompt's queue entry carries; null for a prompt that is given nothing. */
-export interface PromptParamsByType {
+interface PromptParamsByType {
   readonly [COIN_BOOST_TYPE]: null;
   readonly [WELCOME_REWARD_TYPE]: null;
   readonly [REFERRAL_OFFER_TYPE]: null;
@@ -36,13 +36,13 @@ export type PromptType = keyof PromptParamsByType;
 export type PromptParams<T extends PromptType = PromptType> = PromptParamsByType[T];
 
 /** A prompt in the queue. Its params are the ones of its type: the show actions pair them. */
-export interface PromptEntry<T extends PromptType = PromptType> {
+interface PromptEntry<T extends PromptType = PromptType> {
   readonly type: T;
   readonly params: PromptParams<T>;
 }
 
 /** The spacer behind every prompt. */
-export interface SpacerEntry {
+interface SpacerEntry {
   readonly type: typeof EMPTY_SCREEN_TYPE;
   readonly params: null;
 }

@@ -47,9 +47,9 @@ export type PersistInstalledAppsRequest = {
   readonly installedApps: readonly InstalledPackage[] | BridgeError;
   readonly shouldRefreshOffers: boolean;
 };
-export type FetchWallet = { readonly type: typeof USER_FETCH_WALLET };
-export type UpdateWallet = { readonly type: typeof USER_UPDATE_WALLET; readonly wallet: WalletRecord };
-export type UpdateCoinChangeHistoryRequestStateUpdate = {
+type FetchWallet = { readonly type: typeof USER_FETCH_WALLET };
+type UpdateWallet = { readonly type: typeof USER_UPDATE_WALLET; readonly wallet: WalletRecord };
+type UpdateCoinChangeHistoryRequestStateUpdate = {
   readonly type: typeof USER_UPDATE_FETCH_COIN_CHANGE_REQUEST_STATE;
   readonly requestState: RequestState;
 };
@@ -58,11 +58,11 @@ export type FetchCoinChangeHistory = {
   /** Where the page starts: the `createdAt` of the last entry shown; none for the first page. */
   readonly date: string | undefined;
 };
-export type UpdateUserLivenessCheckUpdate = {
+type UpdateUserLivenessCheckUpdate = {
   readonly type: typeof USER_UPDATE_USER_LIVENESS_CHECK;
   readonly data: boolean;
 };
-export type UpdateCoinChangeHistory = {
+type UpdateCoinChangeHistory = {
   readonly type: typeof USER_UPDATE_COIN_CHANGE_HISTORY;
   readonly data: readonly ReceivedCoinChange[];
   readonly firstTime: boolean;
@@ -99,9 +99,9 @@ export type UserAction =
   | UpdateUserInitInfo
   | UpdateUsagePermissionGranted;
 
-export type IncreaseRegisterStep = { readonly type: typeof USER_CREATE_INCREASE_REGISTER_STEP };
-export type DecreaseRegisterStep = { readonly type: typeof USER_CREATE_DECREASE_REGISTER_STEP };
-export type UpdateFormField = {
+type IncreaseRegisterStep = { readonly type: typeof USER_CREATE_INCREASE_REGISTER_STEP };
+type DecreaseRegisterStep = { readonly type: typeof USER_CREATE_DECREASE_REGISTER_STEP };
+type UpdateFormField = {
   readonly type: typeof USER_CREATE_UPDATE_FORM_FIELD;
   readonly field: RegisterFormField;
   readonly value: number;
@@ -110,7 +110,7 @@ export type UpdateUserInfo = {
   readonly type: typeof USER_CREATE_UPDATE_USER_INFO;
   readonly userInfo: RegisterFormData;
 };
-export type UpdateUserInfoRequestState = {
+type UpdateUserInfoRequestState = {
   readonly type: typeof USER_CREATE_UPDATE_INFO_REQUEST_STATE;
   readonly requestState: RequestState;
 };

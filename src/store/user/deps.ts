@@ -4,7 +4,7 @@
  * with `configureUserServices`; until then reporting does nothing and the
  * advertising id is the empty text it is when the provider cannot give one.
  */
-export interface UserServices {
+interface UserServices {
   /** Error-reporting scope: the reported user's id, and the tag "environment". */
   setErrorReportingScope(userId: string, environment: string): void;
   setAnalyticsUserId(userId: string): void;

@@ -29,7 +29,7 @@ import type { ReceivedCoinChange, RegisterFormData, UserId, WalletRecord } from 
  * Flags copied from the sign-up answer may be missing when the answer lacks
  * them; a missing flag reads as false (the selectors say so).
  */
-export interface UserState {
+interface UserState {
   /** Known once not null. */
   readonly userId: UserId | null;
   /** The public id put into the referral link. */
@@ -50,7 +50,7 @@ export interface UserState {
   readonly coinChangeHistoryRequestState: RequestState;
 }
 
-export interface UserCreateState {
+interface UserCreateState {
   /** No action changes it. */
   readonly isModalShown: boolean;
   /** Counted from 1. */

@@ -47,7 +47,7 @@ import {
 } from './transforms';
 
 /** A full page; a shorter one is the last. */
-export const COIN_CHANGE_PAGE_SIZE = 10;
+const COIN_CHANGE_PAGE_SIZE = 10;
 
 const writeEntry = (key: string, value: string): Promise<void> => keyValue.setItem(key, value);
 
@@ -56,7 +56,7 @@ const fetchUserRequestState = (userAnonFetchRequestState: RequestState): UpdateF
   userAnonFetchRequestState,
 });
 
-export function* fetchUser({ userInfo }: FetchUser): SagaIterator<void> {
+function* fetchUser({ userInfo }: FetchUser): SagaIterator<void> {
   yield* fetchPattern({
     requestState: fetchUserRequestState,
     request: () => Post(ENDPOINTS.UserAnon, userInfo),
@@ -76,30 +76,28 @@ export function* fetchUser({ userInfo }: FetchUser): SagaIterator<void> {
   });
 }
 
-export const updateFcmToken = silent(function* ({ fcmToken }: UpdateFcmToken) {
+const updateFcmToken = silent(function* ({ fcmToken }: UpdateFcmToken) {
   yield call(Post, ENDPOINTS.UserUpdateFcmToken, { fcmToken });
 });
 
 /** Kept locally first: a failed request leaves the store and the key-value entry with the new value. */
-export const updateUsagePermissionGranted = silent(function* ({
-  isUsagePermissionGranted,
-}: RefreshUsagePermissionGranted) {
+const updateUsagePermissionGranted = silent(function* ({ isUsagePermissionGranted }: RefreshUsagePermissionGranted) {
   yield call(writeEntry, USAGE_PERMISSION_KEY, JSON.stringify(isUsagePermissionGranted));
   const update: UpdateUsagePermissionGranted = { type: USER_UPDATE_USAGE_PERMISSION_GRANTED, isUsagePermissionGranted };
   yield put(update);
   yield call(Post, ENDPOINTS.UserUsagePermission, { isUsagePermissionGranted });
 });
 
-export const persistDeviceInfo = silent(function* ({ deviceInfo }: PersistDeviceInfo) {
+const persistDeviceInfo = silent(function* ({ deviceInfo }: PersistDeviceInfo) {
   yield call(Post, ENDPOINTS.UserDevice, { ...deviceInfo });
 });
 
-export const fetchWallet = silent(function* () {
+const fetchWallet = silent(function* () {
   const answer: unknown = yield call(Post, ENDPOINTS.UserWallet);
   yield put(UpdateWalletAction(TransformUserWalletResponse(answer)));
 });
 
-export function* fetchCoinChange({ date }: FetchCoinChangeHistory): SagaIterator<void> {
+function* fetchCoinChange({ date }: FetchCoinChangeHistory): SagaIterator<void> {
   const firstTime = date == null;
   const body = { lastEntry: date ?? new Date().toISOString() };
   yield* fetchPattern({
@@ -112,10 +110,7 @@ export function* fetchCoinChange({ date }: FetchCoinChangeHistory): SagaIterator
   });
 }
 
-export const persistInstalledApps = silent(function* ({
-  installedApps,
-  shouldRefreshOffers,
-}: PersistInstalledAppsRequest) {
+const persistInstalledApps = silent(function* ({ installedApps, shouldRefreshOffers }: PersistInstalledAppsRequest) {
   const installs = TransformInvent(installedApps);
   yield call(Post, ENDPOINTS.UserPersistInvent, { installs });
   if (shouldRefreshOffers) {
@@ -126,7 +121,7 @@ export const persistInstalledApps = silent(function* ({
 });
 
 /** Only the status and a refusal are read from the answer; the wizard moves on when the request state turns successful. */
-export function* updateUserInfo({ userInfo }: UpdateUserInfo): SagaIterator<void> {
+function* updateUserInfo({ userInfo }: UpdateUserInfo): SagaIterator<void> {
   yield* fetchPattern({
     requestState: UpdateUserInfoRequestStateAction,
     request: async () => {

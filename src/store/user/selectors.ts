@@ -22,7 +22,6 @@ export const selectWalletCoins = (state: RootState): number | null => {
 };
 /** The coin movements as read from what the backend sent. */
 export const selectCoinChange = (state: RootState) => readCoinChanges(state.user.coinChange) ?? NO_COIN_CHANGES;
-export const selectCanFetchMoreCoinChange = (state: RootState) => state.user.canFetchMoreCoinChange;
 export const selectIsLivenessEnabled = (state: RootState) => state.user.isLivenessEnabled === true;
 export const selectIsLivenessVerified = (state: RootState) => state.user.isLivenessVerified === true;
 export const selectIsUsagePermissionGranted = (state: RootState) => state.user.isUsagePermissionGranted === true;

@@ -29,13 +29,13 @@ interface BaseProps extends GradientCtaButtonProps {
 const LONG_LABEL = 8;
 const STOPS = [0, 0.6, 1];
 
-export function buttonWidth(size: ButtonSize): number {
+function buttonWidth(size: ButtonSize): number {
   if (size === ButtonSize.Large) return SCREEN_WIDTH / 1.3;
   if (size === ButtonSize.Small) return SCREEN_WIDTH / 3;
   return SCREEN_WIDTH / 2;
 }
 
-export function labelFontSize(label: string, size: ButtonSize): number {
+function labelFontSize(label: string, size: ButtonSize): number {
   return label.length > LONG_LABEL || size === ButtonSize.Small ? hp(1 / 34) : hp(1 / 30);
 }
 

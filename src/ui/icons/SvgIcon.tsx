@@ -1,7 +1,7 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-export interface SvgIconProps {
+interface SvgIconProps {
   readonly xml: string;
   readonly size: number;
   readonly testID?: string;

@@ -16,7 +16,7 @@ export type GlyphName =
   | { readonly set: 'brand'; readonly name: BrandGlyph }
   | { readonly set: 'solid'; readonly name: SolidGlyph };
 
-export interface GlyphFromSetProps {
+interface GlyphFromSetProps {
   readonly glyph: GlyphName;
   readonly size: number;
   readonly color: string;

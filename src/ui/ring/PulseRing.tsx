@@ -14,7 +14,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../layout';
 
 const START_DELAY_MS = 1200;
 
-export interface PulseRingProps {
+interface PulseRingProps {
   readonly color: string;
   readonly cycleMs: number;
   readonly testID?: string;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, t
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../text/AppText';
 
-export const CLOCK_FORMAT = 'hh:mm:ss';
+const CLOCK_FORMAT = 'hh:mm:ss';
 const TICK_MS = 1000;
 
 export interface CountdownHandle {
@@ -33,7 +33,7 @@ interface Split {
   readonly seconds: number;
 }
 
-export function splitSeconds(remaining: number): Split {
+function splitSeconds(remaining: number): Split {
   return {
     hours: Math.trunc(remaining / 3600),
     minutes: Math.trunc((remaining % 3600) / 60),
@@ -44,7 +44,7 @@ export function splitSeconds(remaining: number): Split {
 const two = (part: number) => String(part).padStart(2, '0');
 
 /** 1:05:09 with hours, 5:09 with minutes, else the seconds alone. */
-export function clockText({ hours, minutes, seconds }: Split): string {
+function clockText({ hours, minutes, seconds }: Split): string {
   if (hours > 0) return `${hours}:${two(minutes)}:${two(seconds)}`;
   if (minutes > 0) return `${minutes}:${two(seconds)}`;
   return String(seconds);

@@ -1,6 +1,6 @@
 import { clock } from '../../platform/clock';
 
-export interface TimeParts {
+interface TimeParts {
   readonly hours: number;
   readonly minutes: number;
   readonly seconds: number;

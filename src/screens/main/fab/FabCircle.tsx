@@ -7,7 +7,7 @@ import { Touchable } from '../../../ui/Touchable';
 
 export const FAB_SIZE = wp(1 / 6.5);
 
-export interface FabCircleProps {
+interface FabCircleProps {
   readonly color: string;
   readonly picture: string;
   readonly label: string;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetPhone } from '../../../../simulator/core';
 import { setI18nConfig } from '../../../i18n';
-import { fakeSoundPlayer } from '../../../prompts/sound/fakeSoundPlayer';
+import { fakeSoundPlayer } from '../../../testing/fakeSoundPlayer';
 import { installSoundPlayer } from '../../../prompts/sound/soundPlayer';
 import { UpdateCoinBoost } from '../../../store/prompts/actions';
 import type { CoinBoost } from '../../../store/prompts/types';

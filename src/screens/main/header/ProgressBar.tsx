@@ -13,7 +13,7 @@ export const FILL_DELAY_MS = 800;
 /** A full bar takes this long; a part of it that part of the time. */
 export const FULL_FILL_MS = 3000;
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   /** Null without a wallet: the fill stays where it is. */
   readonly coins: number | null;
   /** The next payout's price, or null when there is none to save for. */
@@ -21,11 +21,11 @@ export interface ProgressBarProps {
 }
 
 /** The coin count against the next payout's price. */
-export function progressLabel(coins: number, nextCoins: number | null, coinsWord: string): string {
+function progressLabel(coins: number, nextCoins: number | null, coinsWord: string): string {
   return `${coins} ${nextCoins !== null ? `/ ${nextCoins}` : ''} ${coinsWord}`;
 }
 
-export function fillFraction(coins: number, nextCoins: number | null): number {
+function fillFraction(coins: number, nextCoins: number | null): number {
   const target = nextCoins ?? 1;
   return Math.min(coins, target) / target;
 }

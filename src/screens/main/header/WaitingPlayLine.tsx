@@ -10,7 +10,7 @@ import { AppText } from '../../../ui/text/AppText';
 const MINUTE_MS = 60_000;
 
 /** "3 min of play waiting to be sent": whole minutes, and hours beyond the first; a few seconds read as less than a minute. */
-export function waitingPlayText(texts: Translate, waitingMs: number): string {
+function waitingPlayText(texts: Translate, waitingMs: number): string {
   if (waitingMs < MINUTE_MS) return texts('app_usage.waiting_under_minute');
   const minutes = Math.round(waitingMs / MINUTE_MS);
   if (minutes < 60) return texts('app_usage.waiting_minutes', { minutes });

@@ -12,7 +12,7 @@ import { Touchable } from '../../../ui/Touchable';
 import { MyAppChallenge } from './MyAppChallenge';
 import { splitChallenges } from './challenges';
 
-export interface ChallengeGroupsProps {
+interface ChallengeGroupsProps {
   readonly challenges: readonly ChallengeRecord[];
   readonly onChallengePress: (challenge: ChallengeRecord) => void;
   /** The come-back-tomorrow block's tap. */

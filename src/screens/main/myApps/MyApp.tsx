@@ -30,13 +30,13 @@ import { ChallengeGroups } from './ChallengeGroups';
 import { playArrowIcon, trophyIcon } from './icons';
 import { challengePromptRecord, isAccountBonus } from './challenges';
 
-export const CARD_WIDTH = wp(0.92);
+const CARD_WIDTH = wp(0.92);
 const HEAD_HEIGHT = hp(1 / 6.2);
 const ICON_SIZE = hp(1 / 10);
 const SMALL_ICON = hp(1 / 40);
 
 /** Opens the game; a game the phone cannot open leads to its store page. */
-export async function openGame(packageName: string): Promise<void> {
+async function openGame(packageName: string): Promise<void> {
   const failure = await deviceBridge.openPartnerApp(packageName);
   if (!failure) return;
   await linking.openURL(`market://details?id=${packageName}`).catch(() => undefined);
@@ -74,7 +74,7 @@ function Figure({ caption, value, icon }: { caption: string; value: string; icon
   );
 }
 
-export interface MyAppProps {
+interface MyAppProps {
   readonly item: MyAppRecord;
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,7 +14,7 @@ import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colo
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { Gradient } from '../../../ui/Gradient';
-import { ShimmerBand, useSweep } from '../../../ui/Shimmer';
+import { Shimmer } from '../../../ui/Shimmer';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
@@ -22,7 +22,7 @@ import { Touchable } from '../../../ui/Touchable';
 import { infoIcon } from './icons';
 import { challengeLabel, fillFraction, LONG_TITLE } from './challenges';
 
-export type MyAppChallengeProps = Pick<
+type MyAppChallengeProps = Pick<
   ChallengeRecord,
   'title' | 'progress' | 'threshold' | 'unit' | 'rewardCoins' | 'rewardAmount' | 'rewardCurrency' | 'isLimited'
 > & { readonly onBonusPress: () => void };
@@ -39,12 +39,11 @@ const LABEL_SIZE = hp(1 / 56);
 
 const SWEEP_EASING = Easing.inOut(Easing.quad);
 
-/** A bright band that sweeps over the bar, then rests. */
-function Shimmer(): React.JSX.Element {
-  const at = useSweep(SWEEP_MS, SWEEP_PAUSE_MS, SWEEP_EASING);
-  const sweep = useAnimatedStyle(() => ({ left: `${-35 + at.value * 135}%` }));
-  return <ShimmerBand style={[styles.shimmer, sweep]} />;
-}
+/** The shimmer's band crosses the bar from just before its start to just past its end. */
+const acrossTheBar = (at: number): ViewStyle => {
+  'worklet';
+  return { left: `${-35 + at * 135}%` };
+};
 
 function RewardBox({
   rewardCoins,
@@ -126,7 +125,15 @@ export function MyAppChallenge({
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
-          {isLimited ? <Shimmer /> : null}
+          {isLimited ? (
+            <Shimmer
+              sweepMs={SWEEP_MS}
+              pauseMs={SWEEP_PAUSE_MS}
+              easing={SWEEP_EASING}
+              style={styles.shimmer}
+              across={acrossTheBar}
+            />
+          ) : null}
           {label !== null ? (
             <AppText
               numberOfLines={1}

@@ -6,7 +6,7 @@ import { PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
 
-export interface MyAppsFooterProps {
+interface MyAppsFooterProps {
   readonly isEmpty: boolean;
 }
 

@@ -1,12 +1,12 @@
 import type { ChallengePromptRecord, ChallengeRecord, MyAppRecord } from '../../../store/campaigns/types';
 
 /** The entry whose challenges and card lead to the offers rather than to a game. */
-export const ACCOUNT_BONUS_TITLE = 'Account Bonus';
+const ACCOUNT_BONUS_TITLE = 'Account Bonus';
 /** The playtime challenge of the day, labelled by its unit alone. */
-export const PLAYTIME_CHALLENGE_TITLE = 'Today';
+const PLAYTIME_CHALLENGE_TITLE = 'Today';
 
 export const isAccountBonus = (item: MyAppRecord): boolean => item.title === ACCOUNT_BONUS_TITLE;
-export const isPlaytimeChallenge = (title: string): boolean => title === PLAYTIME_CHALLENGE_TITLE;
+const isPlaytimeChallenge = (title: string): boolean => title === PLAYTIME_CHALLENGE_TITLE;
 
 /** Limited ones first, then the others, each in the backend's order. */
 export function splitChallenges(challenges: readonly ChallengeRecord[]): {

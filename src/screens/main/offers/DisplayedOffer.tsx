@@ -17,7 +17,7 @@ import { OfferDetails } from './OfferDetails';
 import { OfferPlayButton } from './OfferPlayButton';
 import { mayShowPlayUntil } from './playUntil';
 
-export interface DisplayedOfferProps {
+interface DisplayedOfferProps {
   readonly index: number;
   readonly offer: OfferRecord;
   readonly nextAvailablePayoutOption: PayoutOption | null;
@@ -89,7 +89,7 @@ function DisplayedOfferCard(props: DisplayedOfferProps): React.JSX.Element {
 }
 
 /** Wallet and next payout matter only to a card that can show the band. */
-export function sameCard(before: DisplayedOfferProps, after: DisplayedOfferProps): boolean {
+function sameCard(before: DisplayedOfferProps, after: DisplayedOfferProps): boolean {
   if (
     before.offer !== after.offer ||
     before.index !== after.index ||

@@ -1,19 +1,18 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { MarkedText } from '../../../i18n';
 import type { OfferRecord } from '../../../store/campaigns/types';
 import type { PayoutOption } from '../../../store/payout/types';
 import type { WalletRecord } from '../../../store/user/types';
 import { WHITE } from '../../../ui/colors';
 import { PRIMARY_FONT_HEAVY } from '../../../ui/fonts';
-import { ShimmerBand, useSweep } from '../../../ui/Shimmer';
+import { Shimmer } from '../../../ui/Shimmer';
 import { hp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
 import { BAND_HEIGHT, CARD_WIDTH } from './layout';
 import { playUntil } from './playUntil';
 
-export interface DisplayedOfferPlayUntilInfoProps {
+interface DisplayedOfferPlayUntilInfoProps {
   readonly index: number;
   readonly offer: OfferRecord;
   readonly option: PayoutOption | null;
@@ -24,7 +23,7 @@ export interface DisplayedOfferPlayUntilInfoProps {
 const BAND_COLORS = ['#5500ff', '#ff7300', '#006fff'] as const;
 
 /** Violet, orange and blue for the first three cards, violet for every later one. */
-export const bandColor = (index: number): string => BAND_COLORS[index] ?? BAND_COLORS[0];
+const bandColor = (index: number): string => BAND_COLORS[index] ?? BAND_COLORS[0];
 
 const SWEEP_MS = 900;
 const SWEEP_PAUSE_MS = 2000;
@@ -42,7 +41,7 @@ export const DisplayedOfferPlayUntilInfo = memo(function DisplayedOfferPlayUntil
   if (!info) return null;
   return (
     <View style={[styles.band, { backgroundColor: bandColor(index) }]} testID={testID}>
-      <Shimmer />
+      <Shimmer sweepMs={SWEEP_MS} pauseMs={SWEEP_PAUSE_MS} style={styles.stripe} across={acrossTheBand} />
       <MarkedText
         textKey={info.textKey}
         values={{ minutes_needed: info.minutes, currency: info.currency, currency_value: info.currencyValue }}
@@ -55,14 +54,13 @@ export const DisplayedOfferPlayUntilInfo = memo(function DisplayedOfferPlayUntil
   );
 });
 
-/** A light stripe at 45 degrees that sweeps across the band, then rests. */
-function Shimmer(): React.JSX.Element {
-  const x = useSweep(SWEEP_MS, SWEEP_PAUSE_MS);
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: -STRIPE_WIDTH * 2 + x.value * (CARD_WIDTH + STRIPE_WIDTH * 3) }, { rotate: '45deg' }],
-  }));
-  return <ShimmerBand style={[styles.stripe, sweep]} />;
-}
+/** The shimmer here is a light stripe at 45 degrees that crosses the whole band. */
+const acrossTheBand = (at: number): ViewStyle => {
+  'worklet';
+  return {
+    transform: [{ translateX: -STRIPE_WIDTH * 2 + at * (CARD_WIDTH + STRIPE_WIDTH * 3) }, { rotate: '45deg' }],
+  };
+};
 
 const styles = StyleSheet.create({
   band: {

@@ -6,7 +6,7 @@ import { OfferBadge } from './OfferBadge';
 import { OfferThumbnail } from './OfferThumbnail';
 import { OfferVideo } from './OfferVideo';
 
-export interface OfferBannerProps {
+interface OfferBannerProps {
   readonly offer: OfferRecord;
   readonly isTop: boolean;
   readonly paused: boolean;

@@ -9,7 +9,7 @@ import { Ring } from '../../../ui/ring/Ring';
 import { AppText } from '../../../ui/text/AppText';
 import { Touchable } from '../../../ui/Touchable';
 
-export interface OfferCtaButtonProps {
+interface OfferCtaButtonProps {
   readonly label: string;
   /** Drawn in the small disc at the label's right. */
   readonly badge: ReactNode;

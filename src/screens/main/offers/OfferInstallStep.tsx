@@ -18,7 +18,7 @@ import { gplay_button } from './gplayButton';
 import { CTA_DISC, OfferCtaButton } from './OfferCtaButton';
 import { OfferIcon } from './OfferIcon';
 
-export interface OfferInstallStepProps {
+interface OfferInstallStepProps {
   /** The selected offer; the dialog shows while there is one. */
   readonly offer: OfferRecord | null;
   readonly onConfirm: () => void;

@@ -4,7 +4,7 @@ import { useTexts } from '../../../i18n';
 import { CTA_DISC, OfferCtaButton } from './OfferCtaButton';
 import { OfferIcon } from './OfferIcon';
 
-export interface OfferPlayButtonProps {
+interface OfferPlayButtonProps {
   readonly iconUrl: string;
   readonly onPress: () => void;
   readonly testID?: string;

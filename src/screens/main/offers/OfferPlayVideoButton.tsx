@@ -5,7 +5,7 @@ import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp } from '../../../ui/layout';
 import { Touchable } from '../../../ui/Touchable';
 
-export interface OfferPlayVideoButtonProps {
+interface OfferPlayVideoButtonProps {
   readonly videoExists: boolean;
   readonly onPressPlay: () => void;
   readonly testID?: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { OfferPlayVideoButton } from './OfferPlayVideoButton';
 
-export interface OfferThumbnailProps {
+interface OfferThumbnailProps {
   readonly url: string;
   readonly videoExists: boolean;
   readonly showThumbnail: boolean;

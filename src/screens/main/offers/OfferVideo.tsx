@@ -4,7 +4,7 @@ import { useTexts } from '../../../i18n';
 import { WHITE } from '../../../ui/colors';
 import { Touchable } from '../../../ui/Touchable';
 
-export interface OfferVideoProps {
+interface OfferVideoProps {
   readonly url: string;
   readonly paused: boolean;
   readonly ended: boolean;

@@ -9,8 +9,8 @@ import { hp, wp } from '../../../ui/layout';
 import { LottieAnimation } from '../../../ui/LottieAnimation';
 import { Title } from '../../../ui/text/Title';
 
-export const UNLOCK_SPEED = 0.4;
-export const BLOCKED_SPEED = 0.1;
+const UNLOCK_SPEED = 0.4;
+const BLOCKED_SPEED = 0.1;
 
 /** Above an empty list: more games come by playing, or none are there for now. */
 export function OffersEmptyState({ showCoinsPage }: { readonly showCoinsPage: boolean }): React.JSX.Element {

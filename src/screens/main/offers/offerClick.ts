@@ -13,7 +13,7 @@ export function offerClick(offer: OfferRecord): PersistOfferClick {
   return PersistOfferClickAction(offer.partnerCampaignId, offer.packageName, offer.clickUrl, isClickForward);
 }
 
-export interface OfferTap {
+interface OfferTap {
   readonly offer: OfferRecord;
   readonly isUsagePermissionGranted: boolean;
   readonly showOfferInstallStep: boolean;

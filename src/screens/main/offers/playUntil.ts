@@ -3,7 +3,7 @@ import type { PayoutOption } from '../../../store/payout/types';
 import type { WalletRecord } from '../../../store/user/types';
 import { formatValueForCurrency } from '../../../store/utils';
 
-export interface PlayUntil {
+interface PlayUntil {
   readonly textKey: 'offer.play_duration' | 'offer.play_duration_singular';
   readonly minutes: number;
   readonly currency: string;

@@ -11,10 +11,10 @@ import { AppText } from '../../../ui/text/AppText';
 import { chestWith } from '../../main/fab/pictures';
 
 /** Every word with a capital first letter, the rest as it was. */
-export const capitaliseWords = (text: string): string =>
+const capitaliseWords = (text: string): string =>
   text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 
-export const PICTURE_SIZE = wp(0.14);
+const PICTURE_SIZE = wp(0.14);
 
 /** One coin movement: where it came from and how many coins it moved. */
 export function CoinChangeItem({ item }: { readonly item: CoinChangeEntry }): React.JSX.Element {

@@ -1,15 +1,12 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTexts } from '../../../i18n';
 import { UpdatePayoutHistoryBS } from '../../../store/payout/actions';
 import { selectPayoutHistory } from '../../../store/payout/selectors';
 import { selectUserId } from '../../../store/user/selectors';
-import { hp, wp } from '../../../ui/layout';
-import { Title } from '../../../ui/text/Title';
-import { CloseButton } from './CloseButton';
 import { HistorySheet } from './HistorySheet';
 import { BottomSheetContent } from './PayoutHistoryList';
+import { SheetHead } from './SheetHead';
 
 export interface SheetProps {
   readonly isVisible: boolean;
@@ -34,21 +31,8 @@ export function PayoutHistoryBS({ isVisible, onClose }: SheetProps): React.JSX.E
       stackOutMs={500}
       testID="payout-history-sheet"
     >
-      <View style={styles.head}>
-        <Title text={`${texts('payout.your_earnings')} 💰`} align="left" fontSize={hp(1 / 35)} style={styles.title} />
-        <CloseButton onPress={onClose} testID="payout-history-close" />
-      </View>
+      <SheetHead title={`${texts('payout.your_earnings')} 💰`} onClose={onClose} closeTestID="payout-history-close" />
       <BottomSheetContent userId={userId} data={history} />
     </HistorySheet>
   );
 }
-
-const styles = StyleSheet.create({
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(0.05),
-    paddingVertical: hp(1 / 60),
-  },
-  title: { flex: 1 },
-});

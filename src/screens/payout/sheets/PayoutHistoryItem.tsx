@@ -21,7 +21,7 @@ const PROCESSING = 'requested';
 type Buttons = 'processing' | 'mail_only' | 'copy_then_redeem' | 'redeem';
 
 /** Which buttons a record gets. A record without a status is not claimed to be delivered. */
-export function payoutButtons(item: PayoutHistoryEntry): Buttons {
+function payoutButtons(item: PayoutHistoryEntry): Buttons {
   if (item.status === PROCESSING || item.status === null) return 'processing';
   if (item.isOnlyMail) return 'mail_only';
   return item.securityCode ? 'copy_then_redeem' : 'redeem';

@@ -13,7 +13,7 @@ import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { PayoutHistoryItem } from './PayoutHistoryItem';
 import { supportMailUrl } from './supportMail';
 
-export interface BottomSheetContentProps {
+interface BottomSheetContentProps {
   readonly userId: UserId | null;
   readonly data: readonly PayoutHistoryEntry[];
 }

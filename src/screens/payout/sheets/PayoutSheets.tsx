@@ -2,7 +2,7 @@ import React from 'react';
 import { CoinChangeBS } from './CoinChangeBS';
 import { PayoutHistoryBS } from './PayoutHistoryBS';
 
-export interface PayoutSheetsProps {
+interface PayoutSheetsProps {
   readonly isPayoutHistoryShown: boolean;
   readonly isCoinChangeShown: boolean;
   readonly onPayoutHistoryClose: () => void;

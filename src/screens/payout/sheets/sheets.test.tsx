@@ -6,11 +6,11 @@ import { setI18nConfig } from '../../../i18n';
 import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../../store/user/actions';
 import { json, testBackendPerFile, type RecordedRequest } from '../../../testing/loopback';
 import { recordingStore } from '../../../testing/store';
-import { PayoutTestApp } from '../payoutTestApp';
-import { snaps } from './recordingBottomSheet';
+import { PayoutTestApp } from '../../../testing/payoutTestApp';
+import { snaps } from '../../../testing/recordingBottomSheet';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('./recordingBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/recordingBottomSheet'));
 
 const OPTIONS = { categories: [{ category: 'shop', name: 'ShopMax', payoutOptions: [] }] };
 const payout = (fields: object) => ({

@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { OfferRecord } from '../../../store/campaigns/types';
-import type { AppStore } from '../../../store/createStore';
-import { RoutePlaceholder } from '../../RoutePlaceholder';
-import { Offers } from '../Offers';
+import type { OfferRecord } from '../store/campaigns/types';
+import type { AppStore } from '../store/createStore';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Offers } from '../screens/main/Offers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createAppStore, type AppStore } from '../../store/createStore';
-import { RoutePlaceholder } from '../RoutePlaceholder';
-import { Init } from './Init';
+import { createAppStore, type AppStore } from '../store/createStore';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { Init } from '../screens/onboarding/Init';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

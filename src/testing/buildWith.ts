@@ -1,4 +1,4 @@
-import { resolveSettings, type AppSettings } from '../../../../config/settings';
+import { resolveSettings, type AppSettings } from '../../config/settings';
 
 type WithConfig = { __APP_CONFIG__?: AppSettings };
 

@@ -1,4 +1,4 @@
-import { resolveSettings, type AppSettings } from '../../../../config/settings';
+import { resolveSettings, type AppSettings } from '../../config/settings';
 
 /**
  * Imported first by a test file, before anything reads the configuration: the
@@ -7,7 +7,7 @@ import { resolveSettings, type AppSettings } from '../../../../config/settings';
  */
 export const TEST_SINGULAR_API_KEY = 'test-attribution-key';
 export const TEST_SINGULAR_API_SECRET = 'test-attribution-secret-5f1c';
-export const TEST_SENTRY_DSN = 'https://publickey@errors.example.test/7';
+const TEST_SENTRY_DSN = 'https://publickey@errors.example.test/7';
 
 const global = globalThis as { __APP_CONFIG__?: AppSettings };
 const testBuild = global.__APP_CONFIG__;

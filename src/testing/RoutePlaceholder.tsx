@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Title } from '../ui/text/Title';
 
-/** Stands in for a screen that is not built yet; shows its route name. */
+/** For tests: a route's screen that the test only leaves for or arrives at; shows its route name. */
 export function RoutePlaceholder({ route }: { readonly route: string }): React.JSX.Element {
   return (
     <View style={styles.root} testID={`route-${route}`}>

@@ -2,11 +2,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Router } from '../../app/router/Router';
-import { ModalListener } from '../../prompts/ModalListener';
-import type { AppStore } from '../../store/createStore';
-import { Title } from '../../ui/text/Title';
-import { PayoutScreen } from './PayoutScreen';
+import { Router } from '../app/router/Router';
+import { ModalListener } from '../prompts/ModalListener';
+import type { AppStore } from '../store/createStore';
+import { Title } from '../ui/text/Title';
+import { PayoutScreen } from '../screens/payout/PayoutScreen';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -1,6 +1,6 @@
-import type { LoadedSound, SoundPlayer } from '../../platform/sound/types';
+import type { LoadedSound, SoundPlayer } from '../platform/sound/types';
 
-export interface FakeSound extends LoadedSound {
+interface FakeSound extends LoadedSound {
   readonly name: string;
   /** Volumes of every start, in order. */
   readonly plays: number[];

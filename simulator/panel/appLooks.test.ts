@@ -1,5 +1,5 @@
 import { rememberPartnerGames } from '../core/partnerGames';
-import { appColor, appName } from './apps';
+import { appColor, appName } from './appLooks';
 
 // The phone draws a partner game as the backend's offers name and colour it.
 rememberPartnerGames({

@@ -2,7 +2,7 @@ import type { Locale, PreferredLocale } from '../platform/locale/types';
 
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
-export interface FakeLocale extends Locale {
+interface FakeLocale extends Locale {
   /** Every direction the catalogue forced, in order. */
   readonly forcedRTL: readonly boolean[];
 }
