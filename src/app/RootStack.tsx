@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { HEADER_HEIGHT } from '../screens/main/layout';
+import { useFrameHeights } from '../screens/main/layout';
 import { Init } from '../screens/onboarding/Init';
 import { GRADIENT3 } from '../ui/colors';
 import { PROMPTS } from '../prompts/registry';
@@ -17,12 +17,17 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
-const styles = StyleSheet.create({ header: { height: HEADER_HEIGHT, backgroundColor: GRADIENT3 } });
+const styles = StyleSheet.create({ header: { backgroundColor: GRADIENT3 } });
+
+function HeaderStandIn() {
+  const { header } = useFrameHeights();
+  return <View style={[styles.header, { height: header }]} />;
+}
 
 // Until its code is there, its place and colour: the screen below it does not move when it comes.
 const UserInfoHeader = lazyComponent(
   () => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader),
-  <View style={styles.header} />,
+  <HeaderStandIn />,
 );
 const renderHeader = () => <UserInfoHeader />;
 
