@@ -43,7 +43,7 @@ function mount() {
 
 async function signUp(store: ReturnType<typeof mount>['store'], isAnon: boolean) {
   backend.on('/user/anon', () => json({ userId: 7, token: 'token-7', isAnon }));
-  store.dispatch(FetchUserAction(signUpRecord()));
+  act(() => void store.dispatch(FetchUserAction(signUpRecord())));
   await until(() => store.getState().user.userAnonFetchRequestState.isSuccessful);
 }
 
