@@ -55,6 +55,18 @@ const badgeShownMs = () =>
     return shown === undefined || gone === undefined ? null : gone - shown;
   });
 
+/** Records, in the page, the most flying coins drawn at once from now on: a flight may be over before a look. */
+const watchFlyingCoins = () =>
+  page.evaluate(() => {
+    const seen = window as unknown as { mostFlyingCoins: number };
+    seen.mostFlyingCoins = 0;
+    new MutationObserver(() => {
+      const now = document.querySelectorAll('[data-testid="flying-coin"]').length;
+      seen.mostFlyingCoins = Math.max(seen.mostFlyingCoins, now);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+const mostFlyingCoins = () => page.evaluate(() => (window as unknown as { mostFlyingCoins: number }).mostFlyingCoins);
+
 /** Leaves the app for the home screen, runs a control of the panel's Backend tab, and waits for the push. */
 async function fromThePanelWhileAway(control: string, field: string, value: string, eventType: string) {
   const pushed = () =>
@@ -102,11 +114,13 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   // Four seconds, then a 200 ms fade.
   expect(await badgeShownMs()).toBeGreaterThanOrEqual(4000);
   expect(await badgeShownMs()).toBeLessThan(4800);
+  await watchFlyingCoins();
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '25', 'coins_change');
   await page.getByTestId('coin-change-badge').waitFor();
   expect(await text('coin-change-badge-text')).toBe('+25 🪙');
   expect(await text('coin-progress-label')).toBe(`${base + 525} / 15000 Coins`);
-  expect(await page.getByTestId('flying-coin').count()).toBe(10);
+  await until(mostFlyingCoins, most => most >= 10);
+  expect(await mostFlyingCoins()).toBe(10);
   await page.waitForTimeout(500);
   await shot('2-badge-and-flying-coins');
   await page.getByTestId('coin-change-badge').waitFor({ state: 'detached', timeout: 6000 });
