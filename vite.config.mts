@@ -163,12 +163,24 @@ function earlyHints(apiEndpoint: string): Plugin {
 // Resource folders served and shipped under fixed paths (/fonts/..., /sounds/...), so
 // @font-face rules and the sound player can name a file without a bundler import.
 const SHIPPED_ASSETS = ['fonts', 'sounds'];
+// The launcher icon is the page's icon too (web/index.html links it).
+const FAVICON = { url: '/favicon.png', file: 'android/app/src/main/res/mipmap-xhdpi/ic_launcher_round.png' };
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+};
 
 function appAssets(): Plugin {
-  const files = () =>
-    SHIPPED_ASSETS.flatMap(dir =>
-      fs.readdirSync(path.join(root, 'assets', dir)).map(name => ({ dir, name, url: `/${dir}/${name}` })),
-    );
+  const files = () => [
+    ...SHIPPED_ASSETS.flatMap(dir =>
+      fs
+        .readdirSync(path.join(root, 'assets', dir))
+        .map(name => ({ file: path.join('assets', dir, name), url: `/${dir}/${name}` })),
+    ),
+    FAVICON,
+  ];
   return {
     name: 'lumiqo-assets',
     configureServer(server) {
@@ -176,19 +188,16 @@ function appAssets(): Plugin {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]);
         const file = files().find(f => f.url === url);
         if (!file) return next();
-        res.setHeader(
-          'Content-Type',
-          file.name.endsWith('.ttf') ? 'font/ttf' : file.name.endsWith('.mp3') ? 'audio/mpeg' : 'text/plain',
-        );
-        fs.createReadStream(path.join(root, 'assets', file.dir, file.name)).pipe(res);
+        res.setHeader('Content-Type', CONTENT_TYPES[path.extname(file.file)] ?? 'text/plain');
+        fs.createReadStream(path.join(root, file.file)).pipe(res);
       });
     },
     generateBundle() {
       for (const file of files()) {
         this.emitFile({
           type: 'asset',
-          fileName: `${file.dir}/${file.name}`,
-          source: fs.readFileSync(path.join(root, 'assets', file.dir, file.name)),
+          fileName: file.url.slice(1),
+          source: fs.readFileSync(path.join(root, file.file)),
         });
       }
     },

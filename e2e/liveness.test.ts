@@ -70,15 +70,22 @@ async function openPayoutDemandingTheCheck(): Promise<void> {
 }
 
 /** The payout tap: the prompt, then Start, then the check's web view. */
-async function startTheCheck(): Promise<void> {
+async function startTheCheck(title = '3 Seconds Verification'): Promise<void> {
   await shown(OPTION_ID).click();
   await shown('liveness-check-request-cta').waitFor();
   await page.waitForTimeout(500); // the card settles before it is pictured
   await shot('prompt');
   await shown('liveness-check-request-cta').click({ force: true });
   await shown('route-webview').waitFor();
-  expect(await shown('webview-title').textContent()).toBe('3 Seconds Verification');
+  expect(await shown('webview-title').textContent()).toBe(title);
 }
+
+/** The address parameters the verification page was opened with. */
+const pageParameters = (check: Frame) =>
+  check.evaluate(() => {
+    const query = new URLSearchParams(location.search);
+    return { token: query.get('token'), language: query.get('language'), api: query.get('api') };
+  });
 
 async function pageFrame(origin: string): Promise<Frame> {
   return until(
@@ -135,9 +142,21 @@ it('a passed check returns to Payout with the toast, then the request prompt for
   await startTheCheck();
   const check = await verificationPage();
   await shot('verification');
-  // The page read its parameters as they were sent.
+  // The page read its parameters as they were sent: the stored token, the app's language, the build's backend.
   const sent = await token();
-  expect(await check.evaluate(() => new URLSearchParams(location.search).get('token'))).toBe(sent);
+  expect(await pageParameters(check)).toEqual({ token: sent, language: 'en', api: backend.origin });
+  // When the check passes, and when the request prompt is queued, as the store sees them.
+  await page.evaluate(() => {
+    const store = window.phone.app.store();
+    const times: Record<string, number> = {};
+    (window as unknown as { handOver: Record<string, number> }).handOver = times;
+    store?.subscribe(() => {
+      const state = store.getState();
+      const queued = state.notificationListener.notificationQueue.some(e => e.type === 'payout_request');
+      if (state.user.isLivenessVerified === true && times.verified === undefined) times.verified = performance.now();
+      if (queued && times.prompt === undefined) times.prompt = performance.now();
+    });
+  });
   await press(check, '#pass');
 
   await until(toastTexts, texts => texts.includes('Check successful'));
@@ -147,6 +166,10 @@ it('a passed check returns to Payout with the toast, then the request prompt for
   await shown('payout-request-amount').waitFor();
   expect(await shown('payout-request-amount').textContent()).toBe('€1.00');
   expect((await appState())?.queue).toEqual(['payout_request']);
+  // The payout screen shows first, the prompt about a second later.
+  const handOver = await page.evaluate(() => (window as unknown as { handOver: Record<string, number> }).handOver);
+  expect(handOver.prompt - handOver.verified).toBeGreaterThanOrEqual(950);
+  expect(handOver.prompt - handOver.verified).toBeLessThan(1600);
 
   // The token went to the page alone: no log line, analytics event, error report or backend log holds it.
   const secret = String(sent);
@@ -161,6 +184,18 @@ it('a passed check returns to Payout with the toast, then the request prompt for
     expect(log).not.toContain(secret);
     expect(log).not.toContain(encodeURIComponent(secret));
   }
+});
+
+it('the page is told the language the app speaks', async () => {
+  await page.evaluate(() => window.phone.setLocales(['de-DE']));
+  await page.evaluate(() => window.phone.restartApp());
+  await page.getByTestId('route-Main').waitFor();
+  await openPayoutDemandingTheCheck();
+  await startTheCheck('3-Sekunden-Verifizierung');
+  const check = await verificationPage();
+  expect(await pageParameters(check)).toEqual({ token: await token(), language: 'de', api: backend.origin });
+  await shown('webview-close').click();
+  await backOnPayout();
 });
 
 it('the head bar\'s close and "CLOSED" return with no toast; Fail with the failure toast; a stray text or no data changes nothing', async () => {

@@ -71,12 +71,9 @@ it("the seed's offers in order with their ribbon and bands; PLAY & EARN, the ins
     expect(await card(id).getByTestId('offer-badge').count()).toBe(id === 101 ? 1 : 0);
   }
   expect(ids).toEqual(SEED_IDS);
-  await expect(
-    page
-      .getByText('Download more games to earn coins faster!')
-      .or(page.getByText('Play your first game to unlock up to 4 NEW games!'))
-      .count(),
-  ).resolves.toBe(1);
+  // Nothing installed yet: the footer asks for a first game.
+  const footer = () => page.getByTestId('offers-footer').textContent();
+  await expect(footer()).resolves.toBe('Play your first game to unlock up to 4 NEW games!');
 
   await card(101).scrollIntoViewIfNeeded();
   const bands = [];
@@ -110,6 +107,8 @@ it("the seed's offers in order with their ribbon and bands; PLAY & EARN, the ins
     5_500,
   );
   expect(installed.find(e => e.path === '/usage/install')?.status).toBe(200);
+  // With a game installed, it asks for more.
+  await until(footer, text => text === 'Download more games to earn coins faster!');
 }, 60_000);
 
 it('one preview plays at a time, a paused one continues where it stopped, and leaving the tab stops it', async () => {

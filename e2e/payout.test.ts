@@ -32,6 +32,7 @@ const appState = () =>
           coins: s.user.wallet?.coins,
           coinChanges: s.user.coinChange.length,
           history: s.payoutHistory.payoutHistory.map(e => e.status),
+          isHistorySheetOpen: s.payoutHistory.isBSOpen,
           request: s.user.userAnonFetchRequestState,
         }
       : null;
@@ -124,7 +125,7 @@ it('from coins to a redeemed code: request, processing, delivery, copy and redee
   await shown('payout-history-fab').click();
   await page.getByText('Processing ⌛').waitFor();
 
-  // Switching tab with the sheet open: it is closed on return, and the screen shows afresh.
+  // Switching tab with the sheet open: it is closed on return, and the screen shows afresh (the tab bar builds it anew).
   await shown('tab-offers').click();
   await until(ledgerPayouts, statuses => statuses[0] === 'delivered');
   await shown('tab-payout').click();
@@ -160,8 +161,14 @@ it('from coins to a redeemed code: request, processing, delivery, copy and redee
   ]);
   expect(delivered.redemptionUrl).toMatch(new RegExp(`^${backend.origin}/redeem/`));
 
-  // Back on the payout tab: the coin history shows the payout and pages past ten entries.
+  // Back on the payout screen, which stayed beneath the page: the sheet the redeem button was pressed in has closed.
   await dispatch({ type: 'router-switch-route', route: 'payout', params: {} });
+  await shown('payout-option-1shopmax').waitFor();
+  await page.waitForTimeout(600); // a sheet that opened again would be up by now
+  expect(await page.getByTestId('payout-history-list').count()).toBe(0);
+  expect((await appState())?.isHistorySheetOpen).toBe(false);
+
+  // The coin history shows the payout and pages past ten entries.
   await shown('coin-change-history-fab').click();
   await page.getByText('-3000').waitFor();
   await page.getByText('Paid out').first().waitFor();

@@ -36,6 +36,39 @@ const inStore = () =>
     return { coins: state?.user.wallet?.coins, boost: state?.notificationListener.coinBoost ?? null };
   });
 
+/** Records, in the page, when the coin-change badge is first drawn and when it is taken away again. */
+const watchBadge = () =>
+  page.evaluate(() => {
+    const times: { shown?: number; gone?: number } = {};
+    (window as unknown as { badgeTimes: typeof times }).badgeTimes = times;
+    const observer = new MutationObserver(() => {
+      const there = document.querySelector('[data-testid="coin-change-badge"]') !== null;
+      if (there && times.shown === undefined) times.shown = performance.now();
+      if (!there && times.shown !== undefined) {
+        times.gone = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+const badgeShownMs = () =>
+  page.evaluate(() => {
+    const { shown, gone } = (window as unknown as { badgeTimes: { shown?: number; gone?: number } }).badgeTimes;
+    return shown === undefined || gone === undefined ? null : gone - shown;
+  });
+
+/** Records, in the page, the most flying coins drawn at once from now on: a flight may be over before a look. */
+const watchFlyingCoins = () =>
+  page.evaluate(() => {
+    const seen = window as unknown as { mostFlyingCoins: number };
+    seen.mostFlyingCoins = 0;
+    new MutationObserver(() => {
+      const now = document.querySelectorAll('[data-testid="flying-coin"]').length;
+      seen.mostFlyingCoins = Math.max(seen.mostFlyingCoins, now);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+const mostFlyingCoins = () => page.evaluate(() => (window as unknown as { mostFlyingCoins: number }).mostFlyingCoins);
+
 /** Leaves the app for the home screen, runs a control of the panel's Backend tab, and waits for the push. */
 async function fromThePanelWhileAway(control: string, field: string, value: string, eventType: string) {
   const pushed = () =>
@@ -72,6 +105,7 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   // A first credit from 0 (the gift) rose without a badge; the next ones show the exact rise.
   expect(await page.getByTestId('coin-change-badge').count()).toBe(0);
   const base = await headerCoins(page);
+  await watchBadge();
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '500', 'coins_change');
   await until(
     () => text('coin-progress-label'),
@@ -79,11 +113,16 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   );
   expect(await text('coin-change-badge-text')).toBe('+500 🪙');
   await page.getByTestId('coin-change-badge').waitFor({ state: 'detached', timeout: 6000 });
+  // Four seconds, then a 200 ms fade.
+  expect(await badgeShownMs()).toBeGreaterThanOrEqual(4000);
+  expect(await badgeShownMs()).toBeLessThan(4800);
+  await watchFlyingCoins();
   await fromThePanelWhileAway('Credit coins', 'Coins to credit', '25', 'coins_change');
   await page.getByTestId('coin-change-badge').waitFor();
   expect(await text('coin-change-badge-text')).toBe('+25 🪙');
   expect(await text('coin-progress-label')).toBe(`${base + 525} / 15000 Coins`);
-  expect(await page.getByTestId('flying-coin').count()).toBe(10);
+  await until(mostFlyingCoins, most => most >= 10);
+  expect(await mostFlyingCoins()).toBe(10);
   await page.waitForTimeout(500);
   await shot('2-badge-and-flying-coins');
 

@@ -2,7 +2,8 @@
 // and tested with JUnit, and the glue around them compiled against React Native's Android sources
 // and declared signatures of the Android classes it calls (android/jvm/stubs), then driven by
 // JUnit tests through fake phone services. First the app's resources are compiled with aapt2.
-// The compiler is fetched once per machine into .cache/ (never part of `npm ci`).
+// The compiler is fetched once per machine into the user's cache folder ($XDG_CACHE_HOME/lumiqo or
+// ~/.cache/lumiqo), or into the clone's .cache/ where that cannot be written (never part of `npm ci`).
 import { spawn, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -15,7 +16,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The Kotlin version React Native 0.86 builds with; the tarball's checksum pins what may run.
 const KOTLIN = '2.1.20';
 const INTEGRITY = 'sha512-/5ZLOv0rhWQ/hQc58lXw5oyX/uMyKYwl9Bfe7Z1/jtYVq480+mFaeKkC5fHuMRWPTGDaELORVkzUCBsfCi+I9A==';
-const CACHE = path.join(root, '.cache', `kotlin-compiler-${KOTLIN}`);
+const COMPILER = `kotlin-compiler-${KOTLIN}`;
+const XDG_CACHE = process.env.XDG_CACHE_HOME;
+const USER_CACHE = XDG_CACHE && path.isAbsolute(XDG_CACHE) ? XDG_CACHE : path.join(os.homedir(), '.cache');
+const CACHES = [path.join(USER_CACHE, 'lumiqo', COMPILER), path.join(root, '.cache', COMPILER)];
 const JUNIT = (process.env.JUNIT_CLASSPATH || '/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar').split(
   ':',
 );
@@ -68,11 +72,27 @@ const walk = dir =>
     return entry.isDirectory() ? walk(rel) : entry.name.endsWith('.java') ? [rel] : [];
   });
 
+const kotlincIn = dir => path.join(dir, 'bin', 'kotlinc-jvm');
+
+function writable(dir) {
+  try {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.accessSync(dir, fs.constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The folder of the unpacked compiler: the first cache that has it, or the first writable one, filled. */
 function fetchCompiler() {
-  const kotlinc = path.join(CACHE, 'bin', 'kotlinc-jvm');
-  if (fs.existsSync(kotlinc)) return kotlinc;
-  say(`fetching kotlin-compiler@${KOTLIN} (once per machine) into .cache/`);
-  const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-'));
+  const found = CACHES.find(dir => fs.existsSync(kotlincIn(dir)));
+  if (found) return found;
+  const cache = CACHES.find(dir => writable(path.dirname(dir)));
+  if (!cache) throw new Error(`none of ${CACHES.map(dir => path.dirname(dir)).join(', ')} can be written`);
+  say(`fetching kotlin-compiler@${KOTLIN} (once per machine) into ${cache}`);
+  // Unpacked beside its place, so that moving it there is one rename on the same disk.
+  const temp = fs.mkdtempSync(path.join(path.dirname(cache), `.${COMPILER}-`));
   try {
     const packed = spawnSync('npm', ['pack', `kotlin-compiler@${KOTLIN}`, '--silent', '--pack-destination', temp], {
       cwd: temp,
@@ -90,12 +110,16 @@ function fetchCompiler() {
     for (const file of fs.readdirSync(path.join(unpacked, 'package', 'bin'))) {
       fs.chmodSync(path.join(unpacked, 'package', 'bin', file), 0o755);
     }
-    fs.mkdirSync(path.dirname(CACHE), { recursive: true });
-    fs.renameSync(path.join(unpacked, 'package'), CACHE);
+    try {
+      fs.renameSync(path.join(unpacked, 'package'), cache);
+    } catch (error) {
+      // Another clone's run, fetching at the same time, got there first.
+      if (!fs.existsSync(kotlincIn(cache))) throw error;
+    }
   } finally {
     fs.rmSync(temp, { recursive: true, force: true });
   }
-  return kotlinc;
+  return cache;
 }
 
 /** Runs a command; its output is printed when it ends, so two runs side by side do not mix. */
@@ -121,12 +145,13 @@ if (!JUNIT.every(jar => fs.existsSync(jar))) {
   missing(`JUnit 4 was not found (${JUNIT.join(', ')})`, 'Debian: apt-get install junit4, or set JUNIT_CLASSPATH.');
 }
 
-const kotlinc = fetchCompiler();
+const compiler = fetchCompiler();
+const kotlinc = kotlincIn(compiler);
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-jvm-'));
 const rules = list(`${BRIDGE}/rules`);
 const glue = list(BRIDGE);
 const stubs = walk('android/jvm/stubs');
-const stdlib = path.join(CACHE, 'lib', 'kotlin-stdlib.jar');
+const stdlib = path.join(compiler, 'lib', 'kotlin-stdlib.jar');
 const dir = name => path.join(out, name);
 
 /** The classes of the test files' top-level `class …Test`, for JUnit. */

@@ -3,22 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-  '.lottie': 'application/zip',
-};
+import { CONTENT_TYPES } from '../../e2e/staticServer';
 
 // Already compressed: a second pass only costs time.
 const COMPRESSED = new Set(['.png', '.jpg', '.mp3', '.mp4', '.lottie']);
@@ -57,9 +42,9 @@ export async function serveHost(dir: string, port = 0): Promise<StaticHost> {
     const hashed = file.startsWith(path.join(root, 'assets') + path.sep);
     const cache = hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=0, must-revalidate';
     if (COMPRESSED.has(ext) || ext === '.map' || raw.length < 1024)
-      return { type: TYPES[ext] ?? 'application/octet-stream', raw, cache };
+      return { type: CONTENT_TYPES[ext] ?? 'application/octet-stream', raw, cache };
     return {
-      type: TYPES[ext] ?? 'application/octet-stream',
+      type: CONTENT_TYPES[ext] ?? 'application/octet-stream',
       raw,
       br: zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
       gzip: zlib.gzipSync(raw, { level: 9 }),

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import * as Reanimated from 'react-native-reanimated';
 import { phone, resetPhone } from '../../simulator/core';
 import { setI18nConfig } from '../i18n';
 import { ShowRateAppReviewScreenAction, ShowRateAppScreenAction } from '../store/prompts/actions';
@@ -10,6 +12,15 @@ import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
 
 let recorded: ReturnType<typeof recordingStore>;
+
+// Typed for app builds as a no-op; under Jest it reads an animated view's current style.
+const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (view: unknown) => Record<string, unknown>;
+/** How dark the backdrop behind a prompt is once the prompt has come in. */
+function backdropOpacity(testID: string): unknown {
+  let view: ReactTestInstance | null = screen.getByTestId(`${testID}-backdrop`);
+  while (view && !view.props.jestAnimatedStyle) view = view.parent;
+  return view ? getAnimatedStyle(view).opacity : undefined;
+}
 const queue = () => recorded.store.getState().notificationListener.notificationQueue.map(e => e.type);
 
 async function show(action: () => { type: string }, shownText: string) {
@@ -29,6 +40,14 @@ beforeEach(() => {
   resetPhone();
   setI18nConfig();
   recorded = recordingStore();
+});
+
+it.each([
+  ['the quick rating', ShowRateAppScreenAction, 'Hey there!', 'rate-app'],
+  ['the review request', ShowRateAppReviewScreenAction, 'Sorry for the interruption!', 'rate-app-review'],
+])('%s dims the screen less than other prompts do', async (_name, action, shownText, testID) => {
+  await show(action, shownText);
+  expect(backdropOpacity(testID)).toBe(0.4);
 });
 
 describe('the quick rating', () => {

@@ -46,6 +46,10 @@ beforeEach(() => {
 describe('the welcome gift', () => {
   it('shows 3600 coins and rings "ding_2", not the pop, once it has slid in', async () => {
     mount(ShowWelcomeReward);
+    await screen.findByTestId('welcome-reward', {}, { timeout: 3000 });
+    // Still sliding in (its content is drawn once it is in): nothing has rung yet.
+    expect(screen.queryByText('3600 COINS')).toBeNull();
+    expect(plays('ding_2')).toBe(0);
     expect(await screen.findByText('3600 COINS', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Welcome Gift')).toBeTruthy();
     expect(screen.getByTestId('welcome-reward-animation')).toBeTruthy();

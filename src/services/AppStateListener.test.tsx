@@ -219,6 +219,22 @@ describe('back to the foreground', () => {
     ]);
   });
 
+  it.each([
+    ['a game installed, the return asks for the prompt', [{ partnerCampaignId: 3, packageName: GAME }], true],
+    ['no game installed, it does not', [], false],
+  ])('with access still refused and %s', async (_name, games, asks) => {
+    backend.on('/usage/campaign-installs', () => json({ trackedApps: games }));
+    const store = mount();
+    await signUp(store, { isAnon: false, isUsagePermissionGranted: false });
+    await until(() => requestsTo('/usage/campaign-installs').length === 1);
+    await until(() => store.getState().usage.installedCampaigns.length === games.length);
+    await settle();
+    const from = await leaveAndReturn();
+    await until(() => requestsTo('/usage/campaign-installs').length === 2);
+    await settle();
+    expect(usagePromptAsks(seen.slice(from)).length > 0).toBe(asks);
+  });
+
   it('after access was granted away: the flag changes, no prompt', async () => {
     const store = mount();
     await signUp(store, { isAnon: false, isUsagePermissionGranted: false });

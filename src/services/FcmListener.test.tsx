@@ -43,7 +43,7 @@ function mount() {
 
 async function signUp(store: ReturnType<typeof mount>['store'], isAnon: boolean) {
   backend.on('/user/anon', () => json({ userId: 7, token: 'token-7', isAnon }));
-  store.dispatch(FetchUserAction(signUpRecord()));
+  act(() => void store.dispatch(FetchUserAction(signUpRecord())));
   await until(() => store.getState().user.userAnonFetchRequestState.isSuccessful);
 }
 
@@ -113,15 +113,21 @@ async function pressExpectingNothing(entry: TrayNotification, effects: () => str
 type Row = [
   eventType: string | null,
   extra: Record<string, string>,
-  channel: { id: string; sound: string },
+  channel: { id: string; name: string; sound: string },
   onReceipt: string[],
   onOpen: string[],
 ];
 
-const DEFAULT = { id: 'default', sound: 'default' };
+const DEFAULT = { id: 'default', name: 'Default Channel', sound: 'default' };
 const TABLE: Row[] = [
-  ['coins_usage', {}, { id: 'coins_usage', sound: 'ding_2' }, [], []],
-  ['coins_challenge_done', {}, { id: 'coins_challenge_done', sound: 'success_bell' }, [], []],
+  ['coins_usage', {}, { id: 'coins_usage', name: 'coins_usage Channel', sound: 'ding_2' }, [], []],
+  [
+    'coins_challenge_done',
+    {},
+    { id: 'coins_challenge_done', name: 'coins_challenge_done Channel', sound: 'success_bell' },
+    [],
+    [],
+  ],
   ['gift_welcome', {}, DEFAULT, ['show welcome_reward'], []],
   ['coins_change', {}, DEFAULT, ['user-fetch-wallet'], []],
   ['coins_boost_active', {}, DEFAULT, ['notification-fetch-coin-boost true', 'show coin_boost_active'], []],
@@ -166,7 +172,7 @@ describe('a push message in the foreground, then its notification pressed', () =
     const [entry] = appEntries();
     expect(entry).toMatchObject({ title: `Title ${eventType ?? 'none'}`, channelId: channel.id, data, opensApp: true });
     expect(entry.local?.android).toMatchObject({ smallIcon: 'ic_notification', importance: 'high', color: '#00f900' });
-    expect(phone.tray.channels.get(channel.id)).toMatchObject({ ...channel, importance: 'high' });
+    expect(phone.tray.channels.get(channel.id)).toEqual({ ...channel, importance: 'high' });
 
     const opened = watch();
     if (onOpen.length === 0) {
@@ -180,6 +186,20 @@ describe('a push message in the foreground, then its notification pressed', () =
 });
 
 describe('the push listener beyond the table', () => {
+  it('has the notification on show before the reaction to its message starts', async () => {
+    const { store } = mount();
+    await signUp(store, false);
+    const shownAtReaction: number[] = [];
+    store.subscribe(() => {
+      if (shownAtReaction.length === 0 && seen.some(a => a.type === 'user-fetch-wallet')) {
+        shownAtReaction.push(appEntries().length);
+      }
+    });
+    await act(() => phone.push(message({ eventType: 'coins_change' })));
+    await until(() => shownAtReaction.length > 0);
+    expect(shownAtReaction).toEqual([1]);
+  });
+
   it('shows nothing for a message without a visible part, and still reacts in the foreground', async () => {
     const { store } = mount();
     await signUp(store, false);

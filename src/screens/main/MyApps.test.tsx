@@ -13,7 +13,7 @@ import { CHALLENGE_EXPLANATION_TYPE } from '../../store/prompts/types';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { fixDateAt } from '../../testing/fixedDate';
-import { recordingStore } from '../../testing/store';
+import { recordingStore, settle } from '../../testing/store';
 import { MyApps } from './MyApps';
 
 const GAME = 'com.partner.alpha';
@@ -44,6 +44,7 @@ const game = (over: Record<string, unknown> = {}) => ({
 let answer: unknown = { campaigns: [] };
 let store: AppStore;
 let typesSeen: () => string[];
+let idle: () => Promise<void>;
 
 const backend = testBackendPerFile();
 beforeEach(() => {
@@ -53,7 +54,7 @@ beforeEach(() => {
   answer = { campaigns: [] };
   backend.on('/usage/active-campaigns', () => json(answer));
   backend.on('/usage/coin-boost', () => json({ endTime: 0 }));
-  ({ store, typesSeen } = recordingStore());
+  ({ store, typesSeen, idle } = recordingStore());
 });
 
 const flags = (userInitInfo: Record<string, unknown>) =>
@@ -76,11 +77,21 @@ function mount(on: AppStore = store) {
   );
 }
 
-/** Serves the games, mounts the screen and waits until its fetch has stored them. */
+/**
+ * Lets the screen's refresh (the games, then the boost) finish, and the list draw its cells, which it
+ * does a batching period (50 ms) after its data changes, so that nothing lands after the test.
+ */
+async function refreshed() {
+  await waitFor(() => idle());
+  await act(() => settle(60));
+}
+
+/** Serves the games, mounts the screen and waits until its refresh has stored them. */
 async function showGames(...games: readonly object[]) {
   answer = { campaigns: games };
   mount();
   await waitFor(() => expect(store.getState().usage.activeCampaigns).toHaveLength(games.length));
+  await refreshed();
 }
 
 const fetches = () =>
@@ -116,6 +127,7 @@ describe('the list', () => {
     await flags({ showCoinsPage });
     mount();
     expect(await screen.findByText(text)).toBeTruthy();
+    await refreshed();
     expect(screen.getByTestId('my-apps-footer-space')).toBeTruthy();
     expect(screen.queryByText('Try out new games to get coins even faster!')).toBeNull();
   });
@@ -134,6 +146,7 @@ describe('the list', () => {
     await flags({ isCreator });
     mount();
     expect(await screen.findByTestId('my-apps-empty')).toBeTruthy();
+    await refreshed();
     expect(screen.queryAllByTestId('referral-fab')).toHaveLength(n);
     expect(screen.queryByTestId('coin-boost-fab')).toBeNull();
   });
@@ -142,6 +155,7 @@ describe('the list', () => {
     backend.on('/usage/coin-boost', () => json({ endTime: Math.floor(Date.now() / 1000) + 600 }));
     mount();
     expect(await screen.findByTestId('coin-boost-fab')).toBeTruthy();
+    await refreshed();
   });
 
   it('shows nothing when the stored games are not a list', () => {

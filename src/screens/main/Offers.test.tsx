@@ -12,7 +12,7 @@ import { json, testBackendPerFile, type Reply } from '../../testing/loopback';
 import { recordingStore } from '../../testing/store';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { VideoPlayer } from '../../platform/video';
-import { eventually, isShown } from '../../testing/startScreenHarness';
+import { eventually, isShown, pause } from '../../testing/startScreenHarness';
 import { offer, renderOffers } from '../../testing/offersHarness';
 
 const backend = testBackendPerFile();
@@ -281,6 +281,8 @@ describe('bad offer records', () => {
     expect(store.getState().usage.clickedCampaigns).toEqual([
       { partnerCampaignId: 9, packageName: 'com.partner.game9' },
     ]);
+    // The list draws its cells a batching period (50 ms) after the click changed them.
+    await pause(60);
   });
 
   it('leave out elements that are no record, and offers without the campaign id that keys them', async () => {

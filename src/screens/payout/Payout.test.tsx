@@ -56,7 +56,11 @@ async function showPayout(coins: number | null, initialParams?: object) {
   if (coins !== null) store().dispatch(UpdateWalletAction({ coins }));
   render(<PayoutTestApp store={store()} initialParams={initialParams} />);
   if (coins !== null) await screen.findByTestId('payout');
+  await settled();
 }
+
+/** Waits until the fetches the screen started have answered, so that none lands after the test. */
+const settled = () => waitFor(() => recording.idle());
 
 const liveness = (isLivenessEnabled: boolean, isLivenessVerified: boolean) =>
   store().dispatch({
@@ -86,6 +90,7 @@ describe('loading and what shows', () => {
     expect(screen.queryByTestId('payout')).toBeNull();
     act(() => void store().dispatch(UpdatePayoutOptions(CATEGORIES)));
     expect(await screen.findByTestId('payout')).toBeTruthy();
+    await settled();
   });
 
   it('draws each option with its amount, price and bar; ¥ grouped, € with two decimals', async () => {
@@ -123,6 +128,7 @@ describe('the payout gate', () => {
       params: { option: expect.objectContaining({ value: 5, coins: 5000 }) },
     });
     expect(toasts()).toHaveLength(1);
+    expect(await screen.findByTestId('payout-request')).toBeTruthy();
     expect(requestsTo('/payout')).toEqual([]);
   });
 
@@ -137,6 +143,8 @@ describe('the payout gate', () => {
     fireEvent.press(screen.getByText('€1.00'));
     expect(queue().map(e => e.type)).toEqual([queued]);
     expect(queue()[0].params).toEqual({ option: expect.objectContaining({ value: 1, coins: 3000, category: 'shop' }) });
+    // The prompt draws once its code has arrived.
+    expect(await screen.findByTestId(queued.replace(/_/g, '-'))).toBeTruthy();
   });
 });
 

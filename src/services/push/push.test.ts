@@ -1,8 +1,11 @@
+import type { Dispatch, UnknownAction } from 'redux';
 import { phone, resetPhone } from '../../../simulator/core';
 import type { PushMessage } from '../../platform/push/types';
+import { SwitchRouteAction } from '../../app/router/actions';
+import { ShowUsagePermissionRequest, ShowWelcomeReward } from '../../store/prompts/actions';
 import { json, testBackendPerFile } from '../../testing/loopback';
 import { onDisplayMessage } from './onDisplayMessage';
-import { reactToMessage } from './reactions';
+import { onDataMessageOpened, reactToMessage } from './reactions';
 
 const backend = testBackendPerFile();
 beforeEach(resetPhone);
@@ -97,5 +100,69 @@ describe('reactions with parameters', () => {
     await backend.offline(() =>
       reactToMessage({ eventType: 'http_get_request', url: `${backend.origin}/hook` }, () => undefined as never),
     );
+  });
+});
+
+describe('the two timed reactions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, number, (dispatch: Dispatch) => Promise<void>, UnknownAction]>([
+    [
+      'the welcome gift after its message',
+      500,
+      dispatch => reactToMessage({ eventType: 'gift_welcome' }, dispatch),
+      ShowWelcomeReward(),
+    ],
+    [
+      'the reaction to an opened notification',
+      300,
+      dispatch => onDataMessageOpened({ data: { eventType: 'usage_permission' } }, dispatch),
+      ShowUsagePermissionRequest(),
+    ],
+    [
+      'the reaction to an opened notification without data of its own, with its message’s',
+      300,
+      dispatch =>
+        onDataMessageOpened({ notification: { data: {} }, data: { eventType: 'usage_permission' } }, dispatch),
+      ShowUsagePermissionRequest(),
+    ],
+  ])('%s comes %p ms later, not before and not after', async (_what, ms, react, prompt) => {
+    const dispatched: UnknownAction[] = [];
+    const reaction = react((action => (dispatched.push(action), action)) as Dispatch);
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(dispatched).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(dispatched).toEqual([prompt]);
+    await reaction;
+  });
+
+  it('neither comes once the listener has gone before its time', async () => {
+    const dispatched: UnknownAction[] = [];
+    const dispatch = ((action: UnknownAction) => (dispatched.push(action), action)) as Dispatch;
+    const listener = new AbortController();
+    const reactions = Promise.all([
+      reactToMessage({ eventType: 'gift_welcome' }, dispatch, listener.signal),
+      onDataMessageOpened({ data: { eventType: 'usage_permission' } }, dispatch, listener.signal),
+    ]);
+    await jest.advanceTimersByTimeAsync(200);
+    listener.abort();
+    await jest.advanceTimersByTimeAsync(1000);
+    await reactions;
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('launching the game of an opened notification', () => {
+  it.each([
+    ['an installed game starts, and nothing more', 'com.partner.installed', []],
+    ['a missing game shows the tasks screen instead', 'com.partner.missing', [SwitchRouteAction('my_apps')]],
+  ])('%s', async (_what, packageName, expected) => {
+    phone.install('com.partner.installed');
+    const dispatched: UnknownAction[] = [];
+    const dispatch = ((action: UnknownAction) => (dispatched.push(action), action)) as Dispatch;
+    await onDataMessageOpened({ data: { eventType: 'install_reminder', packageName } }, dispatch);
+    expect(dispatched).toEqual(expected);
+    expect(phone.apps.foreground).toEqual(expected.length === 0 ? { kind: 'game', packageName } : { kind: 'lumiqo' });
   });
 });

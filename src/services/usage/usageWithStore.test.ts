@@ -38,7 +38,13 @@ it('reports two installs of one pass, adds only the later, and finds the earlier
   ).installCheck;
   await waitUntil(() => store.getState().usage.installedCampaigns.length === 1);
   await settle();
-  expect(installsSent()).toEqual([1, 2]);
+  // Two reports in flight at once may reach the backend in either order.
+  expect([...installsSent()].sort()).toEqual([1, 2]);
+  expect(
+    seen
+      .filter(a => a.type === USAGE_PERSIST_INSTALL)
+      .map(a => ('partnerCampaignId' in a ? a.partnerCampaignId : null)),
+  ).toEqual([1, 2]);
   expect(store.getState().usage.installedCampaigns).toEqual([{ partnerCampaignId: 2, packageName: GAME_B }]);
   expect(JSON.parse((await keyValue.getItem('installedCampaigns')) ?? 'null')).toEqual([
     { partnerCampaignId: 2, packageName: GAME_B },
@@ -48,13 +54,13 @@ it('reports two installs of one pass, adds only the later, and finds the earlier
     await usagePass(2, store.dispatch)
   ).installCheck;
   await waitUntil(() => store.getState().usage.installedCampaigns.length === 2);
-  expect(installsSent()).toEqual([1, 2, 1]);
+  expect(installsSent().slice(2)).toEqual([1]);
 
   await (
     await usagePass(3, store.dispatch)
   ).installCheck;
   await settle();
-  expect(installsSent()).toEqual([1, 2, 1]);
+  expect(installsSent()).toHaveLength(3);
   expect(seen.filter(a => a.type === USAGE_PERSIST_INSTALL)).toHaveLength(3);
   expect(JSON.parse((await keyValue.getItem('installedCampaigns')) ?? 'null')).toEqual([
     { partnerCampaignId: 2, packageName: GAME_B },

@@ -86,10 +86,17 @@ describe('flying coins', () => {
     const first = screen.getByTestId('coin-burst-player');
     expect(screen.getByTestId('coin-increase').props.pointerEvents).toBe('none');
     expect(plays('ding_2')).toBe(1);
+    const ding = () => sounds.sounds.get('ding_2')?.finish();
+    ding();
     wallet(450);
-    expect(screen.getByTestId('coin-burst-player')).not.toBe(first);
+    const second = screen.getByTestId('coin-burst-player');
+    expect(second).not.toBe(first);
+    expect(plays('ding_2')).toBe(2);
+    ding();
+    // A fall starts nothing: the burst of the last rise plays on, without a new ding.
     wallet(420);
-    expect(screen.getByTestId('coin-burst-player')).toBeTruthy();
+    expect(screen.getByTestId('coin-burst-player')).toBe(second);
+    expect(plays('ding_2')).toBe(2);
   });
 });
 

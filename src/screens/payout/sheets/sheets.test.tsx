@@ -269,5 +269,7 @@ describe('both sheets on the screen', () => {
     act(() => void store().dispatch(SwitchRouteAction('payout')));
     await screen.findByTestId('payout');
     expect(screen.queryByTestId('payout-history-list')).toBeNull();
+    // The returning screen asks for the coin changes again: its answer lands inside the test.
+    await waitFor(() => recording.idle());
   });
 });
