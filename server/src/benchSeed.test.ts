@@ -37,7 +37,11 @@ it('answers as many offers as asked for, copies of the games under ids and packa
     clickUrl: 'market://details?id=com.lumiqo.partner.skyforge2',
   });
   // A copy is no campaign: its click is refused, so no clicked list holds it.
-  const click = await server.post('/offers/click', { partnerCampaignId: 1101, packageName: many[8].packageName }, token);
+  const click = await server.post(
+    '/offers/click',
+    { partnerCampaignId: 1101, packageName: many[8].packageName },
+    token,
+  );
   expect(click.status).toBe(404);
 
   for (const count of [0, 1001, 2.5]) expect((await devPost('/dev/offers', { count })).status).toBe(400);
