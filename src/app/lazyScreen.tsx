@@ -27,7 +27,7 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  let arrive = () => undefined as void;
+  let arrive: () => void = () => undefined;
   const arrived = new Promise<void>(resolve => (arrive = resolve));
   const preload = () => {
     pending ??= load().then(
