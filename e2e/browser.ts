@@ -42,9 +42,10 @@ export interface Watched {
  * and checks its accessibility each time its content settles (e2e/accessibility.ts).
  * `measured` pages (benchmarks) are only watched: no accessibility checks and no request
  * routing, both of which take the page's time; an off-machine request is still a problem.
+ * `touch` pages take taps of a touch screen, as a phone does.
  */
-export async function watchedPage(browser: Browser, { measured = false } = {}): Promise<Watched> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+export async function watchedPage(browser: Browser, { measured = false, touch = false } = {}): Promise<Watched> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: touch });
   if (!measured) await watchAccessibility(context);
   const page = await context.newPage();
   const problems: string[] = [];

@@ -66,7 +66,7 @@ export const WELCOME_GIFT_COINS = 3600;
 
 /** The coins the header shows now, as the user reads them. */
 export async function headerCoins(page: Page): Promise<number> {
-  const label = (await page.getByTestId('coin-progress-label').textContent()) ?? '';
+  const label = (await page.locator('[data-testid="coin-progress-label"]:visible').textContent()) ?? '';
   const coins = /^(\d+) /.exec(label);
   if (!coins) throw new Error(`no coins in the header: ${JSON.stringify(label)}`);
   return Number(coins[1]);

@@ -31,9 +31,20 @@ it('shows every kit element with the app fonts, the coin and all fourteen tab ic
   const icons = page.locator('[data-testid^="icon-"] svg, svg[data-testid^="icon-"]');
   expect(await settle(() => icons.count(), 14)).toBe(14);
 
-  // The coin is drawn by the local Lottie player as an SVG.
+  // The coin is its picture, turned by a CSS animation: its width narrows and widens.
   const coin = page.getByTestId('coin-lottie').first();
-  await coin.locator('svg').waitFor();
+  const look = await coin.evaluate(node => {
+    const style = getComputedStyle(node);
+    return { picture: style.backgroundImage, animation: style.animationName };
+  });
+  expect(look.picture).toMatch(/^url\("data:image\/svg\+xml,/);
+  expect(look.animation).not.toBe('none');
+  const turns: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    turns.push(await transformOf(coin));
+    await page.waitForTimeout(250);
+  }
+  expect(new Set(turns).size).toBeGreaterThan(2);
 
   // Each family loads its own file from the site. A plain promise: an async function here
   // would be compiled with helpers the page lacks.
@@ -61,7 +72,7 @@ it('runs the ring on the animation driver: it grows from nothing after 1.2 s and
     samples.push(await transformOf(ring));
     await app().page.waitForTimeout(300);
   }
-  // A scale of 0 at first, then a changing scale: useAnimatedStyle updates in the browser.
+  // A scale of 0 at first, then a changing scale: the CSS animation runs in the browser.
   expect(new Set(samples.slice(-5)).size).toBeGreaterThan(2);
 });
 

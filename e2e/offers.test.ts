@@ -165,13 +165,13 @@ it('Turbo Drift, forwarded: opens its tracker address with a fresh click id', as
 it('a band whose texts changed while another tab was in front shows them at full size on return', async () => {
   const bandText = () =>
     page.getByTestId('offer-101-band').evaluate(el => {
-      const line = [...el.querySelectorAll<HTMLElement>('div[dir="auto"]')].find(t => t.style.fontSize !== '');
-      return line ? { text: line.textContent, size: parseFloat(line.style.fontSize) } : null;
+      const line = el.querySelector<HTMLElement>('div[dir="auto"]');
+      return line ? { text: line.textContent, size: parseFloat(getComputedStyle(line).fontSize) } : null;
     });
   const before = await bandText();
   expect(before?.size).toBeGreaterThan(0);
 
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'My Tasks', exact: true }).click();
+  await page.locator('[data-testid="tab-bar"]:visible').getByRole('tab', { name: 'My Tasks', exact: true }).click();
   await page.getByTestId('route-offers').waitFor({ state: 'hidden' });
   const deviceId = await phoneDeviceId(page);
   const credited = await fetch(`${backend.origin}/dev/coins`, {
@@ -185,7 +185,7 @@ it('a band whose texts changed while another tab was in front shows them at full
   // Drawn again while hidden, it keeps its size rather than shrinking to fit a box of no width.
   expect(whileAway?.size).toBeCloseTo(before?.size ?? 0, 1);
 
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'New', exact: true }).click();
+  await page.locator('[data-testid="tab-bar"]:visible').getByRole('tab', { name: 'New', exact: true }).click();
   await page.getByTestId('route-offers').waitFor();
   expect((await bandText())?.size).toBeCloseTo(before?.size ?? 0, 1);
 }, 60_000);

@@ -177,6 +177,8 @@ it('from coins to a redeemed code: request, processing, delivery, copy and redee
   await page.getByTestId('coin-change-list').hover();
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
   await until(appState, s => s?.coinChanges === 13);
+  // Scrolled within the sheet: the list ends at the panel's edge, not below the screen.
+  expect(await page.getByTestId('coin-change-list').evaluate(list => list.scrollTop)).toBeGreaterThan(0);
   // The second page, once (twice would append it twice): it held 3, so nothing more is asked for.
   const asked = (await posts('/user/activity')).length;
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 600);

@@ -67,7 +67,7 @@ describe('the welcome gift', () => {
     // The backend's "gift_welcome" push after "/user", then the prompt half a second later.
     await page.getByTestId('welcome-reward').waitFor();
     await page.getByText('3600 COINS').waitFor();
-    expect(await page.getByTestId('coin-progress-label').textContent()).toMatch(/^0 /);
+    expect(await page.locator('[data-testid="coin-progress-label"]:visible').textContent()).toMatch(/^0 /);
     const shown = await page.evaluate(() =>
       window.phone.notifications().filter(n => n.source === 'app' && n.data && n.data.eventType === 'gift_welcome'),
     );
@@ -81,7 +81,7 @@ describe('the welcome gift', () => {
     );
     // The "/reward" answer's "coins_change" push brings the wallet, and the header with it.
     await until(
-      () => page.getByTestId('coin-progress-label').textContent(),
+      () => page.locator('[data-testid="coin-progress-label"]:visible').textContent(),
       text => /^3600 /.test(text ?? ''),
     );
     await until(queue, types => types.length === 0);

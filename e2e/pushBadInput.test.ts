@@ -72,7 +72,8 @@ it(`${RUNS} generated push messages in the foreground and the background, and ${
   await page.evaluate(id => window.phone.pressNotification(id), last.id);
   await until(gamesShown, count => count > 0);
   expect(await gamesShown()).toBe(1);
-  expect(await page.getByTestId('my-apps').count()).toBe(0);
+  // None opened; the one the tab frame drew ahead of its showing is not in the stack.
+  expect(await page.locator('[data-testid="my-apps"]:not([data-testid="prepared-screen"] *)').count()).toBe(0);
 
   // Killed: the push service shows the visible part, a press starts the app, and its open step
   // reacts once. Each cycle ends with a pressed reminder in the new process, whose launch shows

@@ -345,7 +345,7 @@ it('walks the road of one game from a fresh install to a redeemed code', async (
   // The backend will demand the human check before a payout; the app learns it at its next sign-up.
   await requireHumanCheck();
   await restart();
-  await page.getByTestId('tab-my_apps').click();
+  await shown('tab-my_apps').click();
   const half = await cardFollowsLedger();
   expect(half.challenges.find(c => c.title === 'Today')?.unit).toBe(`${SITTING_MINUTES}/30 min today`);
   await shot('10-after-first-sitting');

@@ -20,10 +20,12 @@ beforeEach(() => {
   page = app().page;
 });
 
-const text = (testId: string) => page.getByTestId(testId).innerText();
+// The screens beneath the one in front and the tabs drawn ahead of their showing hold the same elements, hidden.
+const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const text = (testId: string) => shown(testId).innerText();
+const bar = () => shown('tab-bar');
 const tabs = () =>
-  page
-    .getByTestId('tab-bar')
+  bar()
     .getByRole('tab')
     .evaluateAll(list =>
       list.map(tab => [tab.getAttribute('aria-label'), tab.getAttribute('aria-selected')] as [string, string]),
@@ -123,12 +125,23 @@ it('shows header and tab bar on the offers, a boost that counts down and ends, a
   expect(await mostFlyingCoins()).toBe(10);
   await page.waitForTimeout(500);
   await shot('2-badge-and-flying-coins');
+
+  // The other tabs were drawn ahead while the offers were in front, and saw none of the rise: the tasks
+  // tab, opened now, shows no badge, no burst and no coins of its own.
+  expect(await page.getByTestId('prepared-screen').count()).toBe(2);
+  await bar().getByRole('tab', { name: 'My Tasks', exact: true }).click();
+  await shown('my-apps').waitFor();
+  await page.waitForTimeout(600);
+  expect(await shown('coin-change-badge').count()).toBe(0);
+  expect(await page.getByTestId('coin-increase').count()).toBe(0);
+  expect(await page.getByTestId('flying-coin').count()).toBe(0);
+  await bar().getByRole('tab', { name: 'New', exact: true }).click();
   await page.getByTestId('coin-change-badge').waitFor({ state: 'detached', timeout: 6000 });
 
   // A boost started from the panel: the tasks tab shows its button, which opens the prompt.
   await fromThePanelWhileAway('Start coin boost', 'Boost minutes', '2', 'coins_boost_active');
   await until(inStore, state => state.boost !== null);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'My Tasks', exact: true }).click();
+  await bar().getByRole('tab', { name: 'My Tasks', exact: true }).click();
   await page.getByTestId('coin-boost-fab').waitFor();
   expect(await text('coin-boost-fab-time')).toMatch(/^00:0[12]:\d\d$/);
   await shot('3-boost-button');
@@ -173,7 +186,6 @@ it('the back key returns from My Tasks and Create to the tab before, and never l
   await page.locator('[data-testid="tab-influencer"]:visible').waitFor();
 
   // Each tab pressed is pushed over the one before, which stays in the page, hidden.
-  const bar = () => page.locator('[data-testid="tab-bar"]:visible');
   const open = async (tab: string) => {
     await bar().getByRole('tab', { name: tab, exact: true }).click();
     await bar().getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
@@ -189,7 +201,8 @@ it('the back key returns from My Tasks and Create to the tab before, and never l
     await page.waitForTimeout(150);
     return front();
   };
-  const tabScreens = () => page.getByTestId('tab-bar').count();
+  // The tab screens in the stack; the tabs drawn ahead of their showing are not in it.
+  const tabScreens = () => page.locator('[data-testid="tab-bar"]:not([data-testid="prepared-screen"] *)').count();
 
   expect(await front()).toBe('New');
   expect(await back()).toBe('New');

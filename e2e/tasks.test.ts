@@ -123,7 +123,7 @@ async function play(ms: number): Promise<void> {
 
 it('shows a played game with its coins, minutes and challenges, follows the backend and reacts to taps', async () => {
   await registerThroughWizard(page);
-  await page.getByTestId('tab-my_apps').click();
+  await page.locator('[data-testid="tab-my_apps"]:visible').click();
   // No game yet: only the account's own card, which the welcome gift brought.
   const bonus = page.getByTestId('my-app-com.lumiqo.account_bonus');
   await bonus.waitFor();
@@ -218,7 +218,7 @@ it('shows a played game with its coins, minutes and challenges, follows the back
   // The challenge version, seen at the next sign-up: a play panel on the game's card only.
   await dev('/dev/users/flags', { isChallengeVersion: true });
   await page.evaluate(() => window.phone.restartApp());
-  await page.getByTestId('tab-my_apps').click();
+  await page.locator('[data-testid="tab-my_apps"]:visible').click();
   await card().getByTestId('my-app-play').waitFor();
   await expect(bonus.getByTestId('my-app-play').count()).resolves.toBe(0);
   await shot('5-challenge-version');

@@ -65,7 +65,7 @@ it('registration, a reload before Claim, the gift again (once, though pushed twi
   await page.getByTestId('welcome-reward').waitFor({ state: 'detached' });
   await until(queue, types => types.length === 0);
   await until(
-    () => page.getByTestId('coin-progress-label').textContent(),
+    () => page.locator('[data-testid="coin-progress-label"]:visible').textContent(),
     text => new RegExp(`^${WELCOME_GIFT_COINS} `).test(text ?? ''),
   );
   expect(await backendWallet()).toEqual({ coins: WELCOME_GIFT_COINS, history: [WELCOME_GIFT_COINS] });

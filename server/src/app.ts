@@ -17,6 +17,7 @@ import { influencerRoutes } from './routes/influencer';
 import { pageRoutes } from './routes/pages';
 import { payoutRoutes } from './routes/payout';
 import { userRoutes } from './routes/user';
+import { GAMES } from './seed/games';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -70,6 +71,7 @@ export function createBackend(config: ServerConfig, options: BackendOptions = {}
     push: new PushRelay(),
     giftOffers: new WelcomeGiftOffers(),
     now: options.now ?? Date.now,
+    dev: { offerCount: GAMES.length },
   };
   const log = new RequestLog();
 

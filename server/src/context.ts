@@ -11,4 +11,11 @@ export interface Context {
   readonly giftOffers: WelcomeGiftOffers;
   /** Milliseconds since the epoch; tests move it. */
   readonly now: () => number;
+  /** What development paths change for everyone while the server runs. */
+  readonly dev: DevSettings;
+}
+
+export interface DevSettings {
+  /** How many offers "/offers" answers: the partner games, then copies of them (for benchmarks). */
+  offerCount: number;
 }

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
@@ -11,6 +12,7 @@ import { Init } from '../screens/onboarding/Init';
 import { GRADIENT3 } from '../ui/colors';
 import { PROMPTS } from '../prompts/registry';
 import { lazyComponent, lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { preparable, PreparesTabs, ShownOnceInStack } from './preparedScreens';
 import type { RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -29,7 +31,15 @@ const UserInfoHeader = lazyComponent(
   () => import('../screens/main/UserInfoHeader').then(m => m.UserInfoHeader),
   <HeaderStandIn />,
 );
-const renderHeader = () => <UserInfoHeader />;
+// The stack calls this for every change of its state; the header itself has nothing to draw again then.
+const Header = memo(function Header() {
+  return <UserInfoHeader />;
+});
+const renderHeader = ({ route }: NativeStackHeaderProps) => (
+  <ShownOnceInStack routeKey={route.key}>
+    <Header />
+  </ShownOnceInStack>
+);
 
 const defaults: NativeStackNavigationOptions = {
   headerShown: true,
@@ -73,6 +83,8 @@ const ROUTE_TABLE: readonly {
   },
 ];
 
+const SCREENS = new Map(ROUTE_TABLE.map(({ name, screen }) => [name, preparable(screen)]));
+
 const OTHER_TABS: readonly RouteName[] = ['my_apps', 'payout', 'influencer'];
 const screensOf = (pick: (name: RouteName) => boolean) => ROUTE_TABLE.filter(r => pick(r.name)).map(r => r.screen);
 
@@ -114,11 +126,13 @@ export function RootStack(): React.JSX.Element {
     };
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={defaults}>
-      <Stack.Screen name="Main" component={Init} options={{ ...noHeader, gestureEnabled: false }} />
-      {ROUTE_TABLE.map(({ name, screen, options }) => (
-        <Stack.Screen key={name} name={name} component={screen} options={options} />
-      ))}
-    </Stack.Navigator>
+    <PreparesTabs.Provider value={true}>
+      <Stack.Navigator initialRouteName="Main" screenOptions={defaults}>
+        <Stack.Screen name="Main" component={Init} options={{ ...noHeader, gestureEnabled: false }} />
+        {ROUTE_TABLE.map(({ name, screen, options }) => (
+          <Stack.Screen key={name} name={name} component={SCREENS.get(name) ?? screen} options={options} />
+        ))}
+      </Stack.Navigator>
+    </PreparesTabs.Provider>
   );
 }

@@ -1,8 +1,14 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A screen or prompt whose code loads on demand; `preload` fetches it ahead of its first use. */
-export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+/**
+ * A screen or prompt whose code loads on demand; `preload` fetches it ahead of its first use, `whenLoaded`
+ * waits for it to arrive without asking for it.
+ */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  whenLoaded(): Promise<void>;
+};
 
 /**
  * Wraps `import()` of a component so it stays out of the first load. Once its code
@@ -21,9 +27,15 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>(resolve => (arrive = resolve));
   const preload = () => {
     pending ??= load().then(
-      component => (loaded = component),
+      component => {
+        loaded = component;
+        arrive();
+        return component;
+      },
       error => {
         // A failed fetch (the connection dropped) is tried again at the next use.
         pending = null;
@@ -52,7 +64,7 @@ export function lazyComponent<P extends object>(
     if (Loaded) return <Loaded {...props} />;
     return <>{fallback}</>;
   }
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, whenLoaded: () => arrived });
 }
 
 /** A screen of the route table loaded on demand, with a blank screen while it loads. */

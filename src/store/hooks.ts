@@ -1,11 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { backButton } from '../platform/backButton';
 
-/** The value handed in at the previous render; undefined on the first. */
-export function usePrevious<T>(value: T): T | undefined {
+/**
+ * The value handed in at the previous render; undefined on the first. A view drawn ahead of its showing
+ * (a prepared tab) was drawn with the value of that time: given `now`, the render it first shows with
+ * counts as having been handed what `now` reads then.
+ */
+export function usePrevious<T>(value: T, now?: () => T): T | undefined {
   const ref = useRef<T | undefined>(undefined);
+  const shown = useRef(false);
   useEffect(() => {
-    ref.current = value;
+    ref.current = !shown.current && now ? now() : value;
+    shown.current = true;
   });
   return ref.current;
 }

@@ -1,14 +1,7 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { css } from 'react-native-reanimated';
+import { IN_OUT_QUAD } from './cssEasing';
 
 interface PulseProps {
   readonly children: ReactNode;
@@ -19,15 +12,24 @@ interface PulseProps {
   readonly testID?: string;
 }
 
-/** Beats its content without end, on the animation driver. */
+/**
+ * Beats its content without end, on the platform's animation driver (CSS in the browser): no
+ * work of the app's on any frame.
+ */
 export function Pulse({ children, beatMs = 1000, scale = 1.07, style, testID }: PulseProps): React.JSX.Element {
-  const s = useSharedValue(1);
-  useEffect(() => {
-    const half = { duration: beatMs / 2, easing: Easing.inOut(Easing.quad) };
-    s.value = withRepeat(withSequence(withTiming(scale, half), withTiming(1, half)), -1, false);
-    return () => cancelAnimation(s);
-  }, [s, beatMs, scale]);
-  const beat = useAnimatedStyle(() => ({ transform: [{ scale: s.value }] }));
+  const beat = useMemo(
+    () => ({
+      animationName: css.keyframes({
+        '0%': { transform: [{ scale: 1 }] },
+        '50%': { transform: [{ scale }] },
+        '100%': { transform: [{ scale: 1 }] },
+      }),
+      animationDuration: beatMs,
+      animationTimingFunction: IN_OUT_QUAD,
+      animationIterationCount: 'infinite' as const,
+    }),
+    [beatMs, scale],
+  );
   return (
     <Animated.View testID={testID} style={[style, beat]}>
       {children}

@@ -15,7 +15,7 @@ import { ACCOUNT_BONUS_TITLE } from '../domain/accountBonus';
 import { appRoute } from '../http/route';
 import { boolean, nullable, number, optional, record, text } from '../http/validate';
 import { challengeDone, coinsChange } from '../push/messages';
-import { GAMES, offerOf, type PartnerGame } from '../seed/games';
+import { offerList, type PartnerGame } from '../seed/games';
 import { languageOfSignUp } from '../domain/texts';
 
 const Campaign = {
@@ -55,7 +55,7 @@ export function campaignRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const base = ctx.config.publicUrl;
 
-  appRoute(app, ctx, '/offers', record({}), () => ({ offers: GAMES.map(game => offerOf(base, game)) }));
+  appRoute(app, ctx, '/offers', record({}), () => ({ offers: offerList(base, ctx.dev.offerCount) }));
 
   appRoute(
     app,

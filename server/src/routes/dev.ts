@@ -24,6 +24,10 @@ import { say } from '../domain/texts';
 // Development helpers for the phone simulator and the browser tests. They need no token: the server
 // listens on loopback only.
 
+/** Enough for any benchmark's list; each answer of "/offers" carries them all. */
+const MAX_OFFERS = 1000;
+const MAX_HISTORY_ENTRIES = 5000;
+
 /** A day's worth at most. */
 const MAX_PLAYTIME_MINUTES = 24 * 60;
 
@@ -150,6 +154,42 @@ export function devRoutes(
       user.fcm_token,
       coinsChangeShown('Bonus', `+${body.coins.toLocaleString('en-US')} coins`, `${base}/assets/gift.svg`),
     );
+    return { coins };
+  });
+
+  // Benchmarks: a long offers list for everyone, and a long coin history for one user, without pushes.
+  app.post('/dev/offers', request => {
+    const body = readBody(record({ count: number({ integer: true, min: 1, max: MAX_OFFERS }) }), request.body);
+    ctx.dev.offerCount = body.count;
+    return { count: body.count };
+  });
+
+  app.post('/dev/history', request => {
+    const body = readBody(
+      record({ ...Who, entries: number({ integer: true, min: 1, max: MAX_HISTORY_ENTRIES }) }),
+      request.body,
+    );
+    const user = userOf(ctx, body);
+    const coins = ctx.db.transaction(() => {
+      let balance = 0;
+      for (let i = 0; i < body.entries; i++) {
+        const game = GAMES[i % GAMES.length];
+        balance = addCoinChange(
+          ctx.db,
+          user.id,
+          {
+            coinChange: 5 + (i % 20) * 5,
+            imageUrl: iconUrlOf(base, game),
+            multiplier: 1,
+            appName: game.title,
+            title: 'Bonus',
+            kind: 'reward',
+          },
+          ctx.now(),
+        );
+      }
+      return balance;
+    })();
     return { coins };
   });
 

@@ -158,3 +158,33 @@ export function offerOf(base: string, game: PartnerGame): OfferRecord {
     requiresUsagePermission: game.requiresUsagePermission,
   };
 }
+
+/** Campaign ids of the copies lie above this, a thousand apart per round. */
+const COPY_ID_STEP = 1000;
+
+/**
+ * The offers "/offers" answers: every game once, then copies of them in the same order up to `count`,
+ * each under an id, title and package name of its own, with the original's pictures. Only benchmarks ask
+ * for more than the games; a copy is not a campaign, so its click is refused.
+ */
+export function offerList(base: string, count: number): OfferRecord[] {
+  const offers: OfferRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const game = GAMES[i % GAMES.length];
+    const round = Math.floor(i / GAMES.length);
+    const offer = offerOf(base, game);
+    if (round === 0) {
+      offers.push(offer);
+      continue;
+    }
+    const packageName = `${packageNameOf(game)}${round + 1}`;
+    offers.push({
+      ...offer,
+      partnerCampaignId: round * COPY_ID_STEP + game.partnerCampaignId,
+      packageName,
+      title: `${game.title} ${round + 1}`,
+      clickUrl: game.isClickForward ? offer.clickUrl : `market://details?id=${packageName}`,
+    });
+  }
+  return offers;
+}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ResetNextRouteAction } from './actions';
+import { navigateTo } from './navigateTo';
 import { selectNextRoute } from './selectors';
 
 interface Props {
@@ -18,8 +19,7 @@ export function Router({ navigation }: Props): null {
   const dispatch = useDispatch();
   useEffect(() => {
     if (nextRoute === null) return;
-    // `pop`: a route already in the stack is gone back to, any other is pushed.
-    navigation.navigate(nextRoute.route, nextRoute.params, { pop: true });
+    navigateTo(navigation, nextRoute.route, nextRoute.params);
     dispatch(ResetNextRouteAction());
   }, [nextRoute, navigation, dispatch]);
   return null;

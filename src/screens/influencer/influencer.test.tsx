@@ -1,8 +1,8 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import * as Reanimated from 'react-native-reanimated';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { phone, resetPhone } from '../../../simulator/core';
@@ -63,14 +63,26 @@ function mount(initialRoute = 'influencer', initialParams?: object) {
   return { store, typesSeen };
 }
 
-// Typed for app builds as a no-op; under Jest it reads an animated view's current style.
-const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (view: unknown) => Record<string, unknown>;
-/** The scale of the nearest animated view around an element. */
-function scaleAround(testID: string): number | undefined {
+interface Beat {
+  readonly animationName?: { readonly cssRules: Record<string, { readonly transform?: { scale?: number }[] }> };
+  readonly animationDuration?: number;
+  readonly animationIterationCount?: number | string;
+}
+
+/**
+ * The endless animation of the nearest animated view around an element, which the platform's driver runs:
+ * how long one beat takes, how often it repeats, and the scale at each of its stops.
+ */
+function beatAround(testID: string) {
   let view: ReactTestInstance | null = screen.getByTestId(testID);
-  while (view && !view.props.jestAnimatedStyle) view = view.parent;
-  const transform = view ? (getAnimatedStyle(view).transform as Record<string, number>[] | undefined) : undefined;
-  return transform?.find(part => 'scale' in part)?.scale;
+  while (view && !view.props.jestInlineStyle) view = view.parent;
+  const style = StyleSheet.flatten(view?.props.jestInlineStyle) as Beat | undefined;
+  const stops = Object.entries(style?.animationName?.cssRules ?? {});
+  return {
+    ms: style?.animationDuration,
+    repeats: style?.animationIterationCount,
+    scales: Object.fromEntries(stops.map(([at, stop]) => [at, stop.transform?.find(part => 'scale' in part)?.scale])),
+  };
 }
 
 const texts = (testID: string) => screen.queryAllByTestId(testID).map(el => el.props.children as string);
@@ -255,19 +267,13 @@ describe('offer details', () => {
     expect(phone.apps.foreground.kind).toBe('lumiqo');
   });
 
-  it('pulses the share button once every 1200 ms', () => {
-    jest.useFakeTimers();
-    try {
-      mount('influencer_offer_details', { offer: offer() });
-      // Sampled at a quarter, a half, three quarters and the end of the first beat, and halfway through the second.
-      const samples = [300, 300, 300, 300, 600].map(ms => {
-        act(() => jest.advanceTimersByTime(ms));
-        return scaleAround('influencer-share');
-      });
-      expect(samples).toEqual([1.035, 1.07, 1.035, 1, 1.07].map(scale => expect.closeTo(scale, 3)));
-    } finally {
-      jest.useRealTimers();
-    }
+  it('pulses the share button without end, one beat every 1200 ms', () => {
+    mount('influencer_offer_details', { offer: offer() });
+    expect(beatAround('influencer-share')).toEqual({
+      ms: 1200,
+      repeats: 'infinite',
+      scales: { '0%': 1, '50%': 1.07, '100%': 1 },
+    });
   });
 
   it('opened without an offer shows only "Invalid Offer"', () => {

@@ -46,7 +46,7 @@ interface TabFlags {
 }
 
 /** The tabs shown, left to right. */
-function visibleTabs({ showCoinsPage, isCreator, payoutCurrency }: TabFlags): readonly Tab[] {
+export function visibleTabs({ showCoinsPage, isCreator, payoutCurrency }: TabFlags): readonly Tab[] {
   const tabs: Tab[] = [
     { route: 'offers', title: 'navigation.featured', icons: STAR, sound: SoundList.Click },
     {

@@ -20,9 +20,10 @@ import { OffersEmptyState } from './offers/OffersEmptyState';
 import { OffersFooter, showsFooter } from './offers/OffersFooter';
 import { useFrameHeights } from './layout';
 
-// Two cards fill a screen: the first drawing makes no more; later batches make three at a time.
+// Two cards fill a screen: the first drawing makes no more; later batches make two at a time, short enough
+// for a slow phone to keep drawing frames while the list is scrolled.
 const INITIAL_CARDS = 2;
-const CARDS_PER_BATCH = 3;
+const CARDS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 const offerKey = (offer: OfferRecord): string => String(offer.partnerCampaignId);

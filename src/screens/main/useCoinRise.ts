@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { usePrevious } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { selectWalletCoins } from '../../store/user/selectors';
 
 interface CoinRise {
@@ -14,8 +15,10 @@ interface CoinRise {
  * wallet, a rise from nothing or from 0 and any fall are not rises.
  */
 export function useCoinRise(): CoinRise | null {
+  const store = useStore<RootState>();
   const coins = useSelector(selectWalletCoins);
-  const previous = usePrevious(coins);
+  // A rise before the screen showed is none of its own, though it was drawn before (a prepared tab).
+  const previous = usePrevious(coins, () => selectWalletCoins(store.getState()));
   const [rise, setRise] = useState<CoinRise | null>(null);
   useEffect(() => {
     if (coins === null || previous === undefined || previous === null || previous <= 0) return;

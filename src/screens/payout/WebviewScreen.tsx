@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { APP_NAME, VERIFY_BASE_URL } from '../../app/config';
+import { navigateTo } from '../../app/router/navigateTo';
 import { ROUTES } from '../../app/routes';
 import { useTexts } from '../../i18n';
 import { permissions } from '../../platform/permissions';
@@ -89,7 +90,7 @@ export function WebviewScreen({ navigation, route }: NativeStackScreenProps<Para
           goBack();
           return;
         case 'passed':
-          navigation.navigate(ROUTES.payout, params.option ? { option: params.option } : {}, { pop: true });
+          navigateTo(navigation, ROUTES.payout, params.option ? { option: params.option } : {});
           ShowToast(texts('liveness_check_request.allowed'));
           dispatch(UpdateUserLivenessCheck(true));
           return;

@@ -20,8 +20,10 @@ function fit(el: HTMLElement, singleLine: boolean, minimumScale: number, styleSi
   // On a hidden screen (an inactive tab) the box has no size: measured there, every text would shrink to its minimum.
   const box = el.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return;
-  // Start from the size the style asks for; the element's inline size may be an earlier fit.
-  if (styleSize !== undefined) el.style.fontSize = `${styleSize}px`;
+  // Start from the size the style asks for; the element's inline size may be an earlier fit. Written only
+  // then: a write makes the next text's measure lay the page out again.
+  const asked = styleSize === undefined ? '' : `${styleSize}px`;
+  if (asked !== '' && el.style.fontSize !== '' && el.style.fontSize !== asked) el.style.fontSize = asked;
   const base = styleSize ?? parseFloat(getComputedStyle(el).fontSize);
   if (!Number.isFinite(base)) return;
   let size = base;
@@ -31,6 +33,46 @@ function fit(el: HTMLElement, singleLine: boolean, minimumScale: number, styleSi
     size = Math.max(base * minimumScale, size * Math.min(ratio * 0.99, 0.97));
     el.style.fontSize = `${size.toFixed(2)}px`;
   }
+}
+
+interface Watched {
+  readonly refit: () => void;
+  width: number | null;
+}
+
+// One observer and one font listener for every fitted text: made per text, they cost a screen of texts
+// a tenth of a second on a slow phone as it first shows.
+const watched = new Map<Element, Watched>();
+let resized: ResizeObserver | null = null;
+let fontsWatched = false;
+
+/** Fits the text again when its box changes width and when a font comes in, until the returned stop. */
+function watch(el: HTMLElement, refit: () => void): () => void {
+  if (!fontsWatched && document.fonts) {
+    // Measured with a fallback face while the app's fonts load; measured again as each one comes in.
+    document.fonts.addEventListener('loadingdone', () => watched.forEach(each => each.refit()));
+    fontsWatched = true;
+  }
+  if (!resized && typeof ResizeObserver === 'function') {
+    resized = new ResizeObserver(entries => {
+      for (const entry of entries) {
+        const each = watched.get(entry.target);
+        if (!each) continue;
+        // The first report is the box just fitted, and heights follow the fit itself: neither measures again.
+        const was = each.width;
+        each.width = entry.contentRect.width;
+        if (was !== null && was !== each.width) each.refit();
+      }
+    });
+  }
+  const entry: Watched = { refit, width: null };
+  watched.set(el, entry);
+  resized?.observe(el);
+  return () => {
+    if (watched.get(el) !== entry) return;
+    watched.delete(el);
+    resized?.unobserve(el);
+  };
 }
 
 /**
@@ -55,25 +97,9 @@ export function AppText({
     if (!shrink || !el || typeof el.scrollWidth !== 'number' || typeof getComputedStyle !== 'function') return;
     const refit = () => fit(el, singleLine, minimumScale, styleSize);
     refit();
-    // Measured with a fallback face while the app's fonts load; measure again as each one comes in.
-    const fonts = document.fonts;
-    fonts?.addEventListener('loadingdone', refit);
-    // Again when its box changes width, e.g. when a hidden screen shows again after its texts changed.
-    // The first report is the box just fitted, and heights follow the fit itself: neither measures again.
-    let width: number | null = null;
-    const resized =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver(([entry]) => {
-            const was = width;
-            width = entry.contentRect.width;
-            if (was !== null && was !== width) refit();
-          })
-        : null;
-    resized?.observe(el);
-    return () => {
-      fonts?.removeEventListener('loadingdone', refit);
-      resized?.disconnect();
-    };
+    // Again when a font comes in, and when its box changes width, e.g. when a hidden screen shows again
+    // after its texts changed.
+    return watch(el, refit);
   });
 
   return (

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import Animated, {
@@ -79,47 +79,35 @@ function FlyingCoin({ dx, dy, pauseMs }: CoinPath): React.JSX.Element {
 }
 
 /**
- * Whether the caller's screen is the one in front; true outside a navigator. The coins are
- * drawn above every screen, so a screen beneath the one in front must not fly its own.
+ * Whether the caller's screen is the one in front now (true outside a navigator), and `onLeave` each time
+ * it leaves the front. The coins are drawn above every screen, so a screen beneath the one in front must
+ * not fly its own. Read when needed, not held as state: a tab press would draw every screen's coins again.
  */
-function useInFront(): boolean {
+function useFront(onLeave: () => void): () => boolean {
   const navigation = useContext(NavigationContext);
-  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setInFront(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setInFront(true));
-    const offBlur = navigation.addListener('blur', () => setInFront(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return inFront;
+  const leave = useRef(onLeave);
+  leave.current = onLeave;
+  useEffect(() => navigation?.addListener('blur', () => leave.current()), [navigation]);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }
 
 /** Coins that fly from the middle of the screen to the coin header when the wallet rises. */
 export function FlyingCoinsAnimation(): React.JSX.Element | null {
   const rise = useCoinRise();
   const sound = useSound();
-  const inFront = useInFront();
-  const inFrontNow = useRef(inFront);
-  inFrontNow.current = inFront;
   const [shown, setShown] = useState<number | null>(null);
+  // Leaving the front ends the flight, as it went out of sight with its screen before.
+  const isInFront = useFront(() => setShown(null));
 
   useEffect(() => {
     if (!rise) return;
     sound.play(SoundList.Ding2);
     // A rise seen from beneath flies nothing, not even once the screen comes back to the front.
-    if (!inFrontNow.current) return;
+    if (!isInFront()) return;
     setShown(rise.id);
     const timer = setTimeout(() => setShown(null), FLYING_COINS_MS + 100);
     return () => clearTimeout(timer);
-  }, [rise, sound]);
-  // Leaving the front ends the flight, as it went out of sight with its screen before.
-  useEffect(() => {
-    if (!inFront) setShown(null);
-  }, [inFront]);
+  }, [rise, sound, isInFront]);
 
   const paths = useMemo<CoinPath[]>(
     () =>
@@ -133,7 +121,7 @@ export function FlyingCoinsAnimation(): React.JSX.Element | null {
     [rise],
   );
 
-  if (!rise || shown !== rise.id || !inFront) return null;
+  if (!rise || shown !== rise.id) return null;
   // On the layer above the screens, so the coins cross the stack header on their way to it.
   return (
     <ScreenOverlay>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../i18n';
 import type { ChallengeRecord } from '../../../store/campaigns/types';
@@ -17,6 +17,29 @@ interface ChallengeGroupsProps {
   readonly onChallengePress: (challenge: ChallengeRecord) => void;
   /** The come-back-tomorrow block's tap. */
   readonly onEmptyPress: () => void;
+}
+
+/**
+ * The time left of the day, set from the clock on every drawing of the card and counting down by itself in
+ * between; a card drawn ahead of its showing (a prepared tab) reads the clock again once it shows.
+ */
+function DayCountdown(): React.JSX.Element {
+  const seconds = secondsUntilEndOfDay();
+  const drawnWith = useRef(seconds);
+  drawnWith.current = seconds;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (secondsUntilEndOfDay() !== drawnWith.current) redraw();
+  }, []);
+  return (
+    <Countdown
+      initialSeconds={seconds}
+      autoStart
+      style={styles.countdown}
+      textStyle={styles.countdownText}
+      testID="limited-countdown"
+    />
+  );
 }
 
 function Rows({
@@ -68,14 +91,7 @@ export function ChallengeGroups({ challenges, onChallengePress, onEmptyPress }: 
             <AppText numberOfLines={1} style={styles.heading} accessibilityRole="header">
               {texts('myapps.limited_challenges')}
             </AppText>
-            <Countdown
-              // Set from the clock on every drawing of the card; counts down by itself in between.
-              initialSeconds={secondsUntilEndOfDay()}
-              autoStart
-              style={styles.countdown}
-              textStyle={styles.countdownText}
-              testID="limited-countdown"
-            />
+            <DayCountdown />
           </View>
           <Rows challenges={limited} onChallengePress={onChallengePress} />
         </View>

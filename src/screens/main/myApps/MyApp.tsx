@@ -1,14 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { css } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 import { ROUTES } from '../../../app/routes';
 import { SwitchRouteAction } from '../../../app/router/actions';
@@ -21,6 +13,7 @@ import { ShowChallengeExplanationModalAction } from '../../../store/prompts/acti
 import { selectIsChallengeVersion } from '../../../store/user/selectors';
 import { PURPLE, WHITE } from '../../../ui/colors';
 import { CoinLottieView } from '../../../ui/CoinLottieView';
+import { IN_OUT_QUAD } from '../../../ui/cssEasing';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, SCREEN_WIDTH, wp } from '../../../ui/layout';
@@ -42,17 +35,25 @@ async function openGame(packageName: string): Promise<void> {
   await linking.openURL(`market://details?id=${packageName}`).catch(() => undefined);
 }
 
-/** The cup beside the rank, rocking gently without end. */
+// Up to 12 degrees either way and back through the middle, each stretch eased in and out.
+const ROCK = css.keyframes({
+  '0%': { transform: [{ rotate: '0deg' }] },
+  '25%': { transform: [{ rotate: '12deg' }] },
+  '50%': { transform: [{ rotate: '-12deg' }] },
+  '75%': { transform: [{ rotate: '12deg' }] },
+  '100%': { transform: [{ rotate: '0deg' }] },
+});
+const rocking = {
+  animationName: ROCK,
+  animationDuration: 2800,
+  animationTimingFunction: IN_OUT_QUAD,
+  animationIterationCount: 'infinite' as const,
+};
+
+/** The cup beside the rank, rocking gently without end on the platform's animation driver. */
 function RankCup(): React.JSX.Element {
-  const tilt = useSharedValue(0);
-  useEffect(() => {
-    const half = { duration: 700, easing: Easing.inOut(Easing.quad) };
-    tilt.value = withRepeat(withSequence(withTiming(1, half), withTiming(-1, half)), -1, true);
-    return () => cancelAnimation(tilt);
-  }, [tilt]);
-  const rock = useAnimatedStyle(() => ({ transform: [{ rotate: `${tilt.value * 12}deg` }] }));
   return (
-    <Animated.View style={rock}>
+    <Animated.View style={rocking}>
       <SvgIcon xml={trophyIcon} size={SMALL_ICON} />
     </Animated.View>
   );

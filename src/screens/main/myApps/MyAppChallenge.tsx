@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,6 +14,7 @@ import { BLUE_GREY, GRADIENT1, GRADIENT2, PURPLE, WHITE } from '../../../ui/colo
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { PRIMARY_FONT_HEAVY, PRIMARY_FONT_MEDIUM } from '../../../ui/fonts';
 import { Gradient } from '../../../ui/Gradient';
+import { IN_OUT_QUAD } from '../../../ui/cssEasing';
 import { Shimmer } from '../../../ui/Shimmer';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { hp, wp } from '../../../ui/layout';
@@ -37,13 +38,10 @@ const FILL = [GRADIENT1, GRADIENT2];
 const LIMITED_FILL = ['#e0245e', '#b0003a'];
 const LABEL_SIZE = hp(1 / 56);
 
-const SWEEP_EASING = Easing.inOut(Easing.quad);
-
-/** The shimmer's band crosses the bar from just before its start to just past its end. */
-const acrossTheBar = (at: number): ViewStyle => {
-  'worklet';
-  return { left: `${-35 + at * 135}%` };
-};
+// The band, a third of the bar wide, crosses it from just before its start to just past its end.
+const SHIMMER_SHARE = 0.35;
+const BAR_START = [{ translateX: '-100%' as const }];
+const BAR_END = [{ translateX: `${Number((100 / SHIMMER_SHARE).toFixed(2))}%` as const }];
 
 function RewardBox({
   rewardCoins,
@@ -129,9 +127,10 @@ export function MyAppChallenge({
             <Shimmer
               sweepMs={SWEEP_MS}
               pauseMs={SWEEP_PAUSE_MS}
-              easing={SWEEP_EASING}
+              easing={IN_OUT_QUAD}
               style={styles.shimmer}
-              across={acrossTheBar}
+              from={BAR_START}
+              to={BAR_END}
             />
           ) : null}
           {label !== null ? (
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
   },
   limitedBar: { backgroundColor: '#6e3550' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden', borderRadius: BAR_HEIGHT / 2 },
-  shimmer: { position: 'absolute', top: 0, bottom: 0, width: '35%' },
+  shimmer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${SHIMMER_SHARE * 100}%` },
   label: {
     fontFamily: PRIMARY_FONT_HEAVY,
     fontSize: LABEL_SIZE,

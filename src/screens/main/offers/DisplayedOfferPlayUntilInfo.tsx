@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MarkedText } from '../../../i18n';
 import type { OfferRecord } from '../../../store/campaigns/types';
 import type { PayoutOption } from '../../../store/payout/types';
 import type { WalletRecord } from '../../../store/user/types';
 import { WHITE } from '../../../ui/colors';
 import { PRIMARY_FONT_HEAVY } from '../../../ui/fonts';
-import { Shimmer } from '../../../ui/Shimmer';
+import { Shimmer, type ShimmerPlace } from '../../../ui/Shimmer';
 import { hp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
 import { BAND_HEIGHT, CARD_WIDTH } from './layout';
@@ -41,7 +41,7 @@ export const DisplayedOfferPlayUntilInfo = memo(function DisplayedOfferPlayUntil
   if (!info) return null;
   return (
     <View style={[styles.band, { backgroundColor: bandColor(index) }]} testID={testID}>
-      <Shimmer sweepMs={SWEEP_MS} pauseMs={SWEEP_PAUSE_MS} style={styles.stripe} across={acrossTheBand} />
+      <Shimmer sweepMs={SWEEP_MS} pauseMs={SWEEP_PAUSE_MS} style={styles.stripe} from={BAND_START} to={BAND_END} />
       <MarkedText
         textKey={info.textKey}
         values={{ minutes_needed: info.minutes, currency: info.currency, currency_value: info.currencyValue }}
@@ -54,13 +54,9 @@ export const DisplayedOfferPlayUntilInfo = memo(function DisplayedOfferPlayUntil
   );
 });
 
-/** The shimmer here is a light stripe at 45 degrees that crosses the whole band. */
-const acrossTheBand = (at: number): ViewStyle => {
-  'worklet';
-  return {
-    transform: [{ translateX: -STRIPE_WIDTH * 2 + at * (CARD_WIDTH + STRIPE_WIDTH * 3) }, { rotate: '45deg' }],
-  };
-};
+// The shimmer here is a light stripe at 45 degrees that crosses the whole band.
+const BAND_START: ShimmerPlace = [{ translateX: -STRIPE_WIDTH * 2 }, { rotate: '45deg' }];
+const BAND_END: ShimmerPlace = [{ translateX: CARD_WIDTH + STRIPE_WIDTH }, { rotate: '45deg' }];
 
 const styles = StyleSheet.create({
   band: {

@@ -61,6 +61,8 @@ export function BottomSheetContent({ data }: BottomSheetContentProps): React.JSX
         isLoading ? <ActivityIndicator color={PURPLE} style={styles.spinner} testID="coin-change-spinner" /> : null
       }
       contentContainerStyle={styles.content}
+      // Its rows hold nothing to focus; the list itself takes the keys that scroll it.
+      focusable
       testID="coin-change-list"
     />
   );

@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { backButton } from '../../../platform/backButton';
 import { hp } from '../../../ui/layout';
 import { Touchable } from '../../../ui/Touchable';
 import { WHITE } from '../../../ui/colors';
 
+/** The open panel's share of the height between the header and the tab bar. */
+const OPEN_SHARE = 0.8;
 /** The two resting heights: a sliver while closed, most of the screen while open. */
-export const SNAP_POINTS = ['1%', '80%'];
+export const SNAP_POINTS = ['1%', `${OPEN_SHARE * 100}%`];
 const CLOSED = 0;
 const OPEN = 1;
 
@@ -115,12 +117,24 @@ export function HistorySheet({
   // The owner hides the sheet, and the change of `isVisible` runs the close.
   const closeByTap = useCallback(() => callbacks.current.onClose(), []);
   const handle = useMemo(() => null, []);
+  // The library lays its view out from the panel's top edge only, as tall as its content: given the open
+  // panel's height, the lists inside scroll within it, down to the tab bar and no further.
+  const [height, setHeight] = useState<number | null>(null);
+  const measured = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  const content = useMemo(() => (height === null ? styles.content : { height: height * OPEN_SHARE }), [height]);
+  // Told the height it moves in, the library places the panel from its first drawing rather than after
+  // measuring its container, which took a slow phone a few frames after the tap.
+  const containerLayout = useMemo(
+    () => (height === null ? undefined : makeMutable({ height, offset: { top: 0, bottom: 0, left: 0, right: 0 } })),
+    [height],
+  );
 
   return (
     <View
       style={[StyleSheet.absoluteFill, isLayerActive ? styles.raised : styles.lowered]}
       pointerEvents="box-none"
       testID={testID}
+      onLayout={measured}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.layer, layer]}
@@ -135,12 +149,14 @@ export function HistorySheet({
           focusable={isLayerActive}
         />
       </Animated.View>
-      {isPanelMounted ? (
+      {/* Mounted with the tap that opens it, not an effect later. */}
+      {isVisible || isPanelMounted ? (
         <View style={[StyleSheet.absoluteFill, styles.sheet]} pointerEvents="box-none">
           <BottomSheet
             ref={sheet}
             index={OPEN}
             snapPoints={SNAP_POINTS}
+            containerLayoutState={containerLayout}
             enableDynamicSizing={false}
             enablePanDownToClose={false}
             enableContentPanningGesture={false}
@@ -155,7 +171,7 @@ export function HistorySheet({
             accessibilityRole={null}
             accessibilityLabel={null}
           >
-            <BottomSheetView style={styles.content}>{isVisible ? children : null}</BottomSheetView>
+            <BottomSheetView style={content}>{isVisible ? children : null}</BottomSheetView>
           </BottomSheet>
         </View>
       ) : null}
