@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, makeMutable, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { backButton } from '../../../platform/backButton';
 import { hp } from '../../../ui/layout';
 import { Touchable } from '../../../ui/Touchable';
@@ -15,6 +15,9 @@ const CLOSED = 0;
 const OPEN = 1;
 
 const FADE_IN_MS = 250;
+// The panel's move on the phone, given on every platform: elsewhere (the browser) the library takes a
+// heavy spring that barely moves in its first frames, so a sheet came into sight a few frames late.
+const PANEL_MOVE = { duration: 250, easing: Easing.out(Easing.exp) };
 const PANEL_OUT_MS = 600;
 const ABOVE_CONTENT = 101;
 const BEHIND_CONTENT = -1;
@@ -156,6 +159,7 @@ export function HistorySheet({
             ref={sheet}
             index={OPEN}
             snapPoints={SNAP_POINTS}
+            animationConfigs={PANEL_MOVE}
             containerLayoutState={containerLayout}
             enableDynamicSizing={false}
             enablePanDownToClose={false}
