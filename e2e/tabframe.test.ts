@@ -329,7 +329,11 @@ it("plays the header's fill and badge and the flying coins with the phone's timi
   });
   // The fill moves 800 ms after the rise, eased, for 3 s times the new fraction.
   expect(played.fill).toEqual([
-    expect.objectContaining({ delay: 800, duration: 3000 * played.fraction, easing: 'cubic-bezier(0.42, 0, 1, 1)' }),
+    expect.objectContaining({
+      delay: 800,
+      duration: 3000 * Number(played.fraction),
+      easing: 'cubic-bezier(0.42, 0, 1, 1)',
+    }),
   ]);
   // The badge stays 4 s, then shrinks and fades in 200 ms, and stays gone.
   expect(played.badge).toEqual([
