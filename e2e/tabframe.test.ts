@@ -302,3 +302,51 @@ it('flies the coins of a rise above everything on the screen, the coin header in
     await page.getByTestId('flying-coins').waitFor({ state: 'detached', timeout: 5000 });
   }
 });
+
+it("plays the header's fill and badge and the flying coins with the phone's timings", async () => {
+  await registerThroughWizard(page);
+  const coins = await headerCoins(page);
+  await dispatchInApp(page, { type: 'user-update-wallet', wallet: { coins: coins + 500 } });
+  await shown('coin-change-badge').waitFor();
+  await page.getByTestId('flying-coin').first().waitFor({ state: 'attached' });
+  const played = await page.evaluate(() => {
+    const drawn = (id: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).filter(n => n.offsetParent);
+    const timing = (node: Element) =>
+      node.getAnimations().map(a => {
+        const { delay, duration, easing, fill } = (a.effect as KeyframeEffect).getTiming();
+        const frames = (a.effect as KeyframeEffect).getKeyframes();
+        const last = frames[frames.length - 1];
+        return { delay, duration, easing, fill, end: [last.opacity ?? null, last.transform ?? null] };
+      });
+    const label = /^(\d+) \/ (\d+) /.exec(drawn('coin-progress-label')[0].textContent ?? '');
+    return {
+      fraction: label ? Number(label[1]) / Number(label[2]) : null,
+      fill: timing(drawn('coin-progress-fill')[0]),
+      badge: timing(drawn('coin-change-badge')[0]),
+      coins: drawn('flying-coin').map(timing),
+    };
+  });
+  // The fill moves 800 ms after the rise, eased, for 3 s times the new fraction.
+  expect(played.fill).toEqual([
+    expect.objectContaining({
+      delay: 800,
+      duration: 3000 * Number(played.fraction),
+      easing: 'cubic-bezier(0.42, 0, 1, 1)',
+    }),
+  ]);
+  // The badge stays 4 s, then shrinks and fades in 200 ms, and stays gone.
+  expect(played.badge).toEqual([
+    expect.objectContaining({ delay: 4000, duration: 200, fill: 'forwards', end: ['0', 'scale(0)'] }),
+  ]);
+  // Ten coins for a rise of 500, each out for 200 + 400 ms, a pause of 100 to 1700 ms, and a 500 ms flight,
+  // after which it turns invisible at once (one step at its end).
+  expect(played.coins).toHaveLength(10);
+  for (const [move, gone] of played.coins) {
+    expect(move.duration).toBeGreaterThanOrEqual(1200);
+    expect(move.duration).toBeLessThanOrEqual(2800);
+    expect(gone).toEqual(
+      expect.objectContaining({ duration: move.duration, easing: 'steps(1)', fill: 'forwards', end: ['0', null] }),
+    );
+  }
+});

@@ -15,6 +15,10 @@ import { PROMPTS } from './registry';
 import { fakeSoundPlayer } from '../testing/fakeSoundPlayer';
 import { installSoundPlayer } from './sound/soundPlayer';
 
+// The phone's frame, on the animation library: the browser's moves with the toolkit's animations, timed by
+// the calendar clock this test stops (the browser tests show it).
+jest.mock('./ZephModal', () => jest.requireActual('./ZephModal.tsx'));
+
 // A fixed clock at 23:00:00 local time, whatever zone the tests run in.
 const AT_23_00 = new Date(2026, 2, 10, 23, 0, 0);
 const challenge = (over: Partial<ChallengePromptRecord> = {}): ChallengePromptRecord => ({

@@ -11,6 +11,10 @@ import { recordingStore } from '../testing/store';
 import { ModalListener } from './ModalListener';
 import { PROMPTS } from './registry';
 
+// The phone's frame, on the animation library, whose styles the test reads; the browser's moves with
+// the toolkit's animations (its prompts are read in the browser tests).
+jest.mock('./ZephModal', () => jest.requireActual('./ZephModal.tsx'));
+
 let recorded: ReturnType<typeof recordingStore>;
 
 // Typed for app builds as a no-op; under Jest it reads an animated view's current style.

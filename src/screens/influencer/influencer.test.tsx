@@ -14,6 +14,10 @@ import { recordingStore, waitUntil } from '../../testing/store';
 import { InfluencerOfferDetail } from './InfluencerOfferDetail';
 import { InfluencerScreen } from './InfluencerScreen';
 
+// The phone's pulse, on the animation library, whose CSS animation style the test reads; the browser's is
+// react-native-web's keyframes.
+jest.mock('../../ui/Pulse', () => jest.requireActual('../../ui/Pulse.tsx'));
+
 const Stack = createNativeStackNavigator<ParamListBase>();
 const backend = testBackendPerFile();
 

@@ -15,6 +15,11 @@ import type { WalletRecord } from '../../store/user/types';
 import { recordingStore } from '../../testing/store';
 import { UserInfoHeader } from './UserInfoHeader';
 
+// The phone's fill and badge, on the animation library, whose timing the fake clock moves; the browser's
+// run on CSS, which only a browser plays (e2e/tabframe.test.ts reads them there).
+jest.mock('./header/ProgressFill', () => jest.requireActual('./header/ProgressFill.tsx'));
+jest.mock('./header/FadingBadge', () => jest.requireActual('./header/FadingBadge.tsx'));
+
 type Store = ReturnType<typeof recordingStore>['store'];
 
 const option = (coins: number, value: number, currency = '€'): PayoutOption => ({

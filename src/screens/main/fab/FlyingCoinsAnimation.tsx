@@ -1,34 +1,14 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { ScreenOverlay } from '../../../app/ScreenOverlay';
 import { SoundList } from '../../../prompts/sound/SoundList';
 import { useSound } from '../../../prompts/sound/useSound';
-import { SvgIcon } from '../../../ui/icons/SvgIcon';
-import { hp, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../ui/layout';
 import { useCoinRise } from '../useCoinRise';
-import { flyingCoin } from './pictures';
+import { FlyingCoin } from './FlyingCoin';
+import { FLYING_COINS_MS, MAX_OFFSET, MIN_PAUSE_MS, PAUSE_SPREAD_MS, type CoinPath } from './flight';
 
-const COIN_SIZE = hp(1 / 18);
-const START_LEFT = SCREEN_WIDTH / 2 - COIN_SIZE / 2;
-const START_TOP = SCREEN_HEIGHT / 2 - 2 * COIN_SIZE;
-/** Just above the content area, where the coin header is. */
-const TARGET_TOP = -hp(1 / 30);
-const MAX_OFFSET = 50;
-const SCATTER_DELAY_MS = 200;
-const SCATTER_MS = 400;
-const MIN_PAUSE_MS = 100;
-const PAUSE_SPREAD_MS = 1600;
-const FLIGHT_MS = 500;
-/** The longest a coin can be under way; the batch is let go after it. */
-export const FLYING_COINS_MS = SCATTER_DELAY_MS + SCATTER_MS + MIN_PAUSE_MS + PAUSE_SPREAD_MS + FLIGHT_MS;
+export { FLYING_COINS_MS } from './flight';
 
 /** The coin values of one rise: one coin per share of the rise, 10 to 40 of them. */
 export function flyingCoinValues(rise: number): number[] {
@@ -40,43 +20,7 @@ export function flyingCoinValues(rise: number): number[] {
   return values;
 }
 
-interface CoinPath {
-  readonly dx: number;
-  readonly dy: number;
-  readonly pauseMs: number;
-}
-
 const randomOffset = () => (Math.random() < 0.5 ? -1 : 1) * Math.random() * MAX_OFFSET;
-
-function FlyingCoin({ dx, dy, pauseMs }: CoinPath): React.JSX.Element {
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    x.value = withSequence(
-      withDelay(SCATTER_DELAY_MS, withTiming(1.5 * dx, { duration: SCATTER_MS })),
-      withDelay(pauseMs, withTiming(0, { duration: FLIGHT_MS })),
-    );
-    y.value = withSequence(
-      withDelay(SCATTER_DELAY_MS, withTiming(1.5 * dy, { duration: SCATTER_MS })),
-      withDelay(
-        pauseMs,
-        withTiming(TARGET_TOP - START_TOP, { duration: FLIGHT_MS }, finished => {
-          if (finished) opacity.value = 0;
-        }),
-      ),
-    );
-  }, [x, y, opacity, dx, dy, pauseMs]);
-  const move = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: x.value }, { translateY: y.value }],
-  }));
-  return (
-    <Animated.View style={[styles.coin, move]} testID="flying-coin">
-      <SvgIcon xml={flyingCoin} size={COIN_SIZE} />
-    </Animated.View>
-  );
-}
 
 /**
  * Whether the caller's screen is the one in front now (true outside a navigator), and `onLeave` each time
@@ -133,7 +77,3 @@ export function FlyingCoinsAnimation(): React.JSX.Element | null {
     </ScreenOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  coin: { position: 'absolute', left: START_LEFT, top: START_TOP, width: COIN_SIZE, height: COIN_SIZE },
-});

@@ -19,6 +19,10 @@ import {
   ReferralFAB,
 } from '.';
 
+// The phone's coin, on the animation library; the browser's flies on the page's own animations, which
+// only a browser plays (e2e/tabframe.test.ts reads them there).
+jest.mock('./FlyingCoin', () => jest.requireActual('./FlyingCoin.tsx'));
+
 const NOW = 1_800_000_000; // Unix seconds
 let recorded: ReturnType<typeof recordingStore>;
 let sounds: ReturnType<typeof fakeSoundPlayer>;

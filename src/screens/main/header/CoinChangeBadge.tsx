@@ -1,25 +1,19 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { WHITE } from '../../../ui/colors';
 import { PRIMARY_FONT_HEAVY } from '../../../ui/fonts';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
+import { FadingBadge } from './FadingBadge';
 
-export const BADGE_SHOWN_MS = 4000;
-export const BADGE_FADE_MS = 200;
+export { BADGE_FADE_MS, BADGE_SHOWN_MS } from './motion';
 
 /** "+25 🪙" for a rise of 25: stays, then shrinks and fades away. */
 export function CoinChangeBadge({ rise }: { readonly rise: number }): React.JSX.Element {
-  const left = useSharedValue(1);
-  useEffect(() => {
-    left.value = withDelay(BADGE_SHOWN_MS, withTiming(0, { duration: BADGE_FADE_MS, easing: Easing.linear }));
-  }, [left]);
-  const fade = useAnimatedStyle(() => ({ opacity: left.value, transform: [{ scale: left.value }] }));
   return (
-    <Animated.View style={[styles.badge, fade]} testID="coin-change-badge" pointerEvents="none">
+    <FadingBadge style={styles.badge} testID="coin-change-badge">
       <AppText style={styles.text} testID="coin-change-badge-text">{`+${rise} 🪙`}</AppText>
-    </Animated.View>
+    </FadingBadge>
   );
 }
 

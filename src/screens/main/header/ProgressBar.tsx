@@ -1,6 +1,5 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useTexts } from '../../../i18n';
 import { CoinLottieView } from '../../../ui/CoinLottieView';
 import { WHITE } from '../../../ui/colors';
@@ -8,10 +7,9 @@ import { PRIMARY_FONT_HEAVY } from '../../../ui/fonts';
 import { Gradient } from '../../../ui/Gradient';
 import { hp, wp } from '../../../ui/layout';
 import { AppText } from '../../../ui/text/AppText';
+import { ProgressFill } from './ProgressFill';
 
-export const FILL_DELAY_MS = 800;
-/** A full bar takes this long; a part of it that part of the time. */
-export const FULL_FILL_MS = 3000;
+export { FILL_DELAY_MS, FULL_FILL_MS } from './motion';
 
 interface ProgressBarProps {
   /** Null without a wallet: the fill stays where it is. */
@@ -32,16 +30,6 @@ function fillFraction(coins: number, nextCoins: number | null): number {
 
 export function ProgressBar({ coins, nextCoins }: ProgressBarProps): React.JSX.Element {
   const texts = useTexts();
-  const fill = useSharedValue(0);
-  useEffect(() => {
-    if (coins === null) return;
-    const fraction = fillFraction(coins, nextCoins);
-    fill.value = withDelay(
-      FILL_DELAY_MS,
-      withTiming(fraction, { duration: FULL_FILL_MS * fraction, easing: Easing.ease }),
-    );
-  }, [fill, coins, nextCoins]);
-  const filled = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
   const label = progressLabel(coins ?? 0, nextCoins, texts('coins'));
   const target = nextCoins ?? 1;
   return (
@@ -52,14 +40,18 @@ export function ProgressBar({ coins, nextCoins }: ProgressBarProps): React.JSX.E
       accessibilityValue={{ min: 0, max: target, now: Math.min(coins ?? 0, target) }}
       testID="coin-progress"
     >
-      <Animated.View style={[styles.fill, filled]} testID="coin-progress-fill">
+      <ProgressFill
+        fraction={coins === null ? null : fillFraction(coins, nextCoins)}
+        style={styles.fill}
+        testID="coin-progress-fill"
+      >
         <Gradient
           colors={['#ffd54a', '#ffab00']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </ProgressFill>
       <View style={styles.label} pointerEvents="none">
         <AppText numberOfLines={1} style={styles.labelText} testID="coin-progress-label">
           {label}
