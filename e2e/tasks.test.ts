@@ -20,6 +20,8 @@ import { backendAndWebAppPerTest } from './harness';
 
 const GAME = { partnerCampaignId: 101, packageName: 'com.lumiqo.partner.skyforge', title: 'Skyforge Legends' };
 const SHOTS = process.env.SHOTS_DIR || os.tmpdir();
+// The day's countdown in its clock form, which drops the hours in the day's last hour: 8:05:03, 59:32, 9.
+const CLOCK = String.raw`(\d+:\d\d:\d\d|\d+:\d\d|\d+)`;
 
 let backend: DevBackend;
 let page: Page;
@@ -175,7 +177,9 @@ it('shows a played game with its coins, minutes and challenges, follows the back
       ]),
     ([fill, bar]) => fill !== null && bar !== null && Math.abs(fill.width - bar.width) < 1,
   );
-  await expect(card().getByTestId('limited-challenges').innerText()).resolves.toMatch(/Limited Offers\s+\d+:\d\d:\d\d/);
+  await expect(card().getByTestId('limited-challenges').innerText()).resolves.toMatch(
+    new RegExp(`Limited Offers\\s+${CLOCK}\\n`),
+  );
   await expect(card().getByTestId('bonus-challenges').innerText()).resolves.toContain('Bonus Challenges');
   await shot('2-card');
 
@@ -183,7 +187,9 @@ it('shows a played game with its coins, minutes and challenges, follows the back
   await card().getByTestId('limited-challenges').getByTestId('challenge-bar').click();
   const prompt = page.getByTestId('challenge-explanation');
   await prompt.getByText('Amazing', { exact: false }).waitFor();
-  await expect(prompt.innerText()).resolves.toMatch(/LIMITED Offer![\s\S]*\d+:\d\d:\d\d[\s\S]*for Skyforge Legends/);
+  await expect(prompt.innerText()).resolves.toMatch(
+    new RegExp(`LIMITED Offer![\\s\\S]*\\n${CLOCK}\\n[\\s\\S]*for Skyforge Legends`),
+  );
   await expect(prompt.innerText()).resolves.toContain('1. Play 60 minutes today');
   await expect(prompt.innerText()).resolves.toContain('€0.50');
   await page.waitForTimeout(700);
