@@ -1,5 +1,11 @@
 import React, { useCallback } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { usePressAtRelease } from './pressAtRelease';
 
 export interface TouchableProps extends Omit<PressableProps, 'style'> {

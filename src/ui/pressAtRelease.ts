@@ -11,6 +11,9 @@ export interface ReleasePress {
 const NONE: ReleasePress = { handlers: {}, alreadyPressed: () => false };
 
 /** On the phone the toolkit presses at the release already. */
-export function usePressAtRelease(_onPress: ((event: GestureResponderEvent) => void) | undefined, _enabled: boolean): ReleasePress {
+export function usePressAtRelease(
+  _onPress: ((event: GestureResponderEvent) => void) | undefined,
+  _enabled: boolean,
+): ReleasePress {
   return NONE;
 }

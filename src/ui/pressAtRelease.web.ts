@@ -27,7 +27,9 @@ interface TouchLike {
 
 const inside = (target: unknown, at: Point): boolean => {
   const box = (target as Partial<HTMLElement>).getBoundingClientRect?.();
-  return !!box && at.clientX >= box.left && at.clientX <= box.right && at.clientY >= box.top && at.clientY <= box.bottom;
+  return (
+    !!box && at.clientX >= box.left && at.clientX <= box.right && at.clientY >= box.top && at.clientY <= box.bottom
+  );
 };
 
 /**
@@ -35,7 +37,10 @@ const inside = (target: unknown, at: Point): boolean => {
  * makes of it a task later, after its pointer, mouse and focus events; the click is then cancelled. A finger
  * that moved away, or lifted outside, leaves the browser to decide, as before. Mouse and keys are untouched.
  */
-export function usePressAtRelease(onPress: ((event: GestureResponderEvent) => void) | undefined, enabled: boolean): ReleasePress {
+export function usePressAtRelease(
+  onPress: ((event: GestureResponderEvent) => void) | undefined,
+  enabled: boolean,
+): ReleasePress {
   const press = useRef(onPress);
   press.current = onPress;
   const down = useRef<Point | null>(null);
