@@ -8,10 +8,9 @@ import type { RootState } from '../../../store/rootReducer';
 import { selectShowOfferInstallStep } from '../../../store/user/selectors';
 import type { WalletRecord } from '../../../store/user/types';
 import { WHITE } from '../../../ui/colors';
-import { hp, SCREEN_HEIGHT } from '../../../ui/layout';
-import { skipOffscreen } from '../../../ui/skipOffscreen';
+import { hp } from '../../../ui/layout';
 import { DisplayedOfferPlayUntilInfo } from './DisplayedOfferPlayUntilInfo';
-import { BAND_HEIGHT, BANNER_HEIGHT, CARD_RADIUS, CARD_WIDTH } from './layout';
+import { CARD_RADIUS, CARD_WIDTH } from './layout';
 import { OfferBanner } from './OfferBanner';
 import { tapOffer } from './offerClick';
 import { OfferDetails } from './OfferDetails';
@@ -63,7 +62,7 @@ function DisplayedOfferCard(props: DisplayedOfferProps): React.JSX.Element {
 
   const testID = `offer-${testKey}`;
   return (
-    <View style={[styles.card, offer.isCoinsPerMinVisible ? WITH_BAND : WITHOUT_BAND]} testID={testID}>
+    <View style={styles.card} testID={testID}>
       <OfferBanner
         offer={offer}
         isTop={index === 0}
@@ -108,11 +107,6 @@ function sameCard(before: DisplayedOfferProps, after: DisplayedOfferProps): bool
 
 /** One offer's card. */
 export const DisplayedOffer = memo(DisplayedOfferCard, sameCard);
-
-// The card's parts have fixed heights: the banner, the band, the details and the play button.
-const CARD_HEIGHT = BANNER_HEIGHT + hp(1 / 13) + SCREEN_HEIGHT / 8;
-const WITH_BAND = skipOffscreen(CARD_HEIGHT + BAND_HEIGHT);
-const WITHOUT_BAND = skipOffscreen(CARD_HEIGHT);
 
 const styles = StyleSheet.create({
   card: {
