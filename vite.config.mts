@@ -2,6 +2,7 @@ import path from 'node:path';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { defineConfig, parseAst, type Plugin } from 'vite';
+import type { CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 const require = createRequire(import.meta.url);
@@ -160,6 +161,55 @@ function earlyHints(apiEndpoint: string): Plugin {
   };
 }
 
+/**
+ * What a returning user's start fetches after the first drawing, in two chunks: the modules the
+ * rest of the app imports that the entry does not, then those the header and the offers screen add.
+ * Split along the lazy imports, they were some twenty-five files, all asked for at once, and a slow
+ * line's browser opens six connections to a host, so they came in several round trips, one after the
+ * other. Two, not one: the app's chunk runs before the sign-up is sent, the screens' after it, as
+ * their imports do. The sets are read from the module graph once it is built; the bundler asks
+ * `test` afterwards, as it makes the chunks.
+ */
+function startChunks(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
+  const app = new Set<string>();
+  const screens = new Set<string>();
+  const plugin: Plugin = {
+    name: 'lumiqo-start-chunks',
+    apply: 'build',
+    buildEnd() {
+      // Each module in the first set that reaches it: the entry's, then the app's, then the screens'.
+      const seen = new Set<string>();
+      const take = (roots: readonly string[], into?: Set<string>) => {
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          into?.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        roots.forEach(visit);
+      };
+      const ids = [...this.getModuleIds()];
+      const own = (sources: readonly string[]) =>
+        sources.map(source => path.join(root, source)).filter(id => ids.includes(id));
+      app.clear();
+      screens.clear();
+      take(ids.filter(id => this.getModuleInfo(id)?.isEntry));
+      take(own(EARLY_CHUNKS.slice(0, 1)), app);
+      take(own(EARLY_CHUNKS.slice(1)), screens);
+    },
+  };
+  return {
+    plugin,
+    groups: [
+      // The first load's own modules stay together in the entry: without this group the chunks below
+      // would take the ones they share with the entry into chunks of their own.
+      { name: 'index', tags: ['$initial'], priority: 3 },
+      { name: 'app', priority: 2, includeDependenciesRecursively: false, test: id => app.has(id) },
+      { name: 'screens', priority: 1, includeDependenciesRecursively: false, test: id => screens.has(id) },
+    ],
+  };
+}
+
 // Resource folders served and shipped under fixed paths (/fonts/..., /sounds/...), so
 // @font-face rules and the sound player can name a file without a bundler import.
 const SHIPPED_ASSETS = ['fonts', 'sounds'];
@@ -207,11 +257,20 @@ function appAssets(): Plugin {
 export default defineConfig(({ mode }) => {
   // A bad ENV stops the build here, before anything is bundled.
   const settings = resolveSettings(process.env);
+  const start = startChunks();
   const dev = mode !== 'production';
   return {
     root: path.join(root, 'web'),
     publicDir: false,
-    plugins: [worklets(), react(), esModules(), toolkitImports(), appAssets(), earlyHints(settings.API_ENDPOINT)],
+    plugins: [
+      worklets(),
+      react(),
+      esModules(),
+      toolkitImports(),
+      appAssets(),
+      earlyHints(settings.API_ENDPOINT),
+      start.plugin,
+    ],
     define: {
       __APP_CONFIG__: JSON.stringify(settings),
       __DEV__: JSON.stringify(dev),
@@ -243,6 +302,12 @@ export default defineConfig(({ mode }) => {
     server: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT ?? 8080), strictPort: true, host: 'localhost' },
     // The manifest names the chunks of the first load, for the size check and the benchmarks.
-    build: { outDir: path.join(root, 'dist/web'), emptyOutDir: true, sourcemap: true, manifest: true },
+    build: {
+      outDir: path.join(root, 'dist/web'),
+      emptyOutDir: true,
+      sourcemap: true,
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
+    },
   };
 });

@@ -18,12 +18,19 @@ export const renders = {
   },
 };
 
-const record: ProfilerOnRenderCallback = (id, phase, actualDuration) => {
+// An instance's first report is its mount, whatever the phase says: React reports a part that
+// mounts inside a layout effect's update as "nested-update".
+const record: ProfilerOnRenderCallback = (id, _phase, actualDuration) => {
   const [part, instance] = id.split(':');
   renders.ms.set(part, (renders.ms.get(part) ?? 0) + actualDuration);
-  const into = phase === 'mount' ? renders.mounted : renders.drawn;
-  into.set(part, (into.get(part) ?? new Set<string>()).add(instance));
-  if (phase !== 'mount') renders.counts.set(part, renders.of(part) + 1);
+  const mounted = renders.mounted.get(part) ?? new Set<string>();
+  renders.mounted.set(part, mounted);
+  if (!mounted.has(instance)) {
+    mounted.add(instance);
+    return;
+  }
+  renders.drawn.set(part, (renders.drawn.get(part) ?? new Set<string>()).add(instance));
+  renders.counts.set(part, renders.of(part) + 1);
 };
 
 interface MemoType<P> {

@@ -20,14 +20,24 @@ it('keeps the first-load JavaScript of the web build within its limit', () => {
 // they would hold up its first frame on a slow line.
 it("hints the start's next chunks in a template the entry hands over, not in the page's head", () => {
   const page = fs.readFileSync(path.join(build, 'index.html'), 'utf8');
-  const manifest = JSON.parse(fs.readFileSync(path.join(build, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    { readonly file: string }
-  >;
   const template = /<template id="early-hints">([\s\S]*?)<\/template>/.exec(page)?.[1] ?? '';
   const hinted = [...template.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map(match => match[1]);
-  for (const source of ['app.ts', '../src/screens/main/UserInfoHeader.tsx', '../src/screens/main/OffersScreen.tsx'])
-    expect(hinted).toContain(manifest[source].file);
-  expect(page.replace(template, '')).not.toMatch(/rel="modulepreload"/);
+  // The start's modules are grouped into chunks of their own, so a chunk is found by its map's sources.
+  const assets = path.join(build, 'assets');
+  const holding = (source: string) =>
+    fs
+      .readdirSync(assets)
+      .filter(name => name.endsWith('.js') && fs.existsSync(path.join(assets, `${name}.map`)))
+      .find(name => {
+        const map = JSON.parse(fs.readFileSync(path.join(assets, `${name}.map`), 'utf8')) as { sources: string[] };
+        return map.sources.some(each => path.resolve(assets, each) === path.resolve(__dirname, '..', source));
+      });
+  // Two files, the app's and the screens', not one per lazy import: a slow line fetches few at a time.
+  expect(hinted).toHaveLength(2);
+  for (const source of ['web/app.ts', 'src/screens/main/UserInfoHeader.tsx', 'src/screens/main/OffersScreen.tsx'])
+    expect(hinted).toContain(`assets/${holding(source)}`);
+  // The head hints only what the first load holds.
+  const inHead = [...page.replace(template, '').matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)];
+  expect(inHead.map(match => match[1]).filter(file => !firstLoad(build).files.includes(file))).toEqual([]);
   expect(page).toMatch(/<link rel="preconnect" href="http:\/\/127\.0\.0\.1:\d+" crossorigin/);
 });

@@ -10,7 +10,10 @@ const require = createRequire(import.meta.url);
 const vite = path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js');
 const port = process.env.PORT || '8080';
 const backendPort = process.env.BACKEND_PORT || '8081';
-const backend = `http://127.0.0.1:${backendPort}`;
+// The backend is reached where it listens; an address of every interface is reached on loopback.
+const backendHost = process.env.BACKEND_HOST || '127.0.0.1';
+const reachableHost = ['0.0.0.0', '::'].includes(backendHost) ? '127.0.0.1' : backendHost;
+const backend = `http://${reachableHost.includes(':') ? `[${reachableHost}]` : reachableHost}:${backendPort}`;
 const webApp = `http://localhost:${port}`;
 
 // The web app is built to call this backend unless told otherwise.
@@ -81,4 +84,7 @@ if (await until(`${backend}/health`)) {
   if (await until(webApp)) {
     console.log(`\n  LUMIQO web app: ${webApp}\n  LUMIQO backend: ${backend}\n  Ctrl-C stops both.\n`);
   }
+} else if (!stopping) {
+  console.error(`The backend did not answer at ${backend}/health within a minute; stopping.`);
+  void stop(1);
 }

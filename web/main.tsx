@@ -34,6 +34,8 @@ const element = (id: string): HTMLElement => {
 fitPhone(element('page'), element('phone'));
 const rootTag = element('app-root');
 let store: AppStore | null = null;
+// Ends the running process's workers, so an answer that comes after a kill writes nothing.
+let stopWorkers: () => void = () => undefined;
 let root: { unmount(): void } | null = null;
 
 // The start is staged: the entry holds only what draws the start screen's welcome view
@@ -113,7 +115,9 @@ function appCodeArrived(code: AppCode): void {
 }
 
 function startApp(code: AppCode): void {
-  store = code.startProcess();
+  const started = code.startProcess();
+  stopWorkers = started.stop;
+  store = started.store;
   running = { App: code.App, store };
   showApp?.(running);
 }
@@ -150,6 +154,8 @@ phone.setHost({
     kills += 1;
     unmount();
     killAppTimers();
+    stopWorkers();
+    stopWorkers = () => undefined;
     store = null;
     running = null;
   },

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,9 @@ import { probeScript, whenShown, type ProbeTarget } from './probe';
 // which goes first, every load in a fresh context with the CPU slowed 4× as on a
 // mid-range phone. The signed-in start is also set beside a second floor that makes the same
 // two round trips, which tells the backend's share of it from the app's own work.
+// BENCH_AGAINST=<git ref> builds that commit of the app too and loads it in every round beside this
+// one: the machine is shared, and only figures taken side by side compare.
+const AGAINST = process.env.BENCH_AGAINST || '';
 const PAIRS = Number(process.env.BENCH_PAIRS || 15);
 const CPU_SLOWDOWN = 4;
 // The welcome view against the blank floor; the signed-in card against the floor that makes its round trips.
@@ -27,6 +31,9 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiqo-bench-'));
 const appDir = path.join(work, 'app');
 const floorDir = path.join(work, 'floor');
 const signedInFloorDir = path.join(work, 'floorSignedIn');
+const referenceTree = path.join(work, 'reference');
+const referenceDir = path.join(work, 'reference-app');
+const root = path.resolve(__dirname, '../..');
 
 const WELCOME: ProbeTarget = { text: 'Welcome' };
 // The offers list's first card, its title and rate (the first such element in the document).
@@ -38,10 +45,18 @@ let backend: DevBackend;
 let app: StaticServer;
 let floor: StaticServer;
 let signedInFloor: StaticServer;
+let reference: StaticServer | null = null;
 
 beforeAll(async () => {
   const api = `http://127.0.0.1:${BACKEND_PORT}`;
-  buildWeb(appDir, { env: { API_URL_SANDBOX: api, API_URL_PROD: api, POLICY_URL: `${api}/privacy` } });
+  const env = { API_URL_SANDBOX: api, API_URL_PROD: api, POLICY_URL: `${api}/privacy` };
+  buildWeb(appDir, { env });
+  if (AGAINST) {
+    execFileSync('git', ['worktree', 'add', '--detach', referenceTree, AGAINST], { cwd: root, stdio: 'ignore' });
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(referenceTree, 'node_modules'));
+    buildWeb(referenceDir, { env, from: referenceTree });
+    reference = await serveStatic(referenceDir);
+  }
   buildWeb(floorDir, { page: 'floor' });
   buildWeb(signedInFloorDir, { page: 'floorSignedIn', env: { API_URL_SANDBOX: api, API_URL_PROD: api } });
   backend = await startDevBackend({ port: BACKEND_PORT, env: { BACKEND_QUIET: '1' } });
@@ -49,10 +64,12 @@ beforeAll(async () => {
   floor = await serveStatic(floorDir);
   signedInFloor = await serveStatic(signedInFloorDir);
   browser = await launchBrowser();
-}, 120_000);
+}, 240_000);
 
 afterAll(async () => {
   await browser?.close();
+  await reference?.close();
+  if (AGAINST) execFileSync('git', ['worktree', 'remove', '--force', referenceTree], { cwd: root, stdio: 'ignore' });
   await app?.close();
   await floor?.close();
   await signedInFloor?.close();
@@ -140,12 +157,18 @@ interface Measured {
   readonly app: readonly Load[];
   readonly floor: readonly number[];
   readonly second: readonly number[];
+  /** The reference build's loads (BENCH_AGAINST), empty without one. */
+  readonly reference: readonly Load[];
 }
 
 async function pairs(target: ProbeTarget, stored?: Record<string, string>, second?: SecondFloor): Promise<Measured> {
   const appLoads: Load[] = [];
   const floorTimes: number[] = [];
   const secondTimes: number[] = [];
+  const referenceLoads: Load[] = [];
+  const loadReference = async () => {
+    if (reference) referenceLoads.push(await load(reference.origin, target, stored));
+  };
   const loadSecond = async () => second && (await load(second.site().origin, second.target, second.stored)).shown;
   const floors = async () => {
     floorTimes.push((await load(floor.origin, FLOOR)).shown);
@@ -156,13 +179,17 @@ async function pairs(target: ProbeTarget, stored?: Record<string, string>, secon
   await load(app.origin, target, stored);
   await load(floor.origin, FLOOR);
   await loadSecond();
+  if (reference) await load(reference.origin, target, stored);
+  referenceLoads.length = 0;
   for (let i = 0; i < PAIRS; i++) {
     const appFirst = i % 2 === 0;
     if (appFirst) appLoads.push(await load(app.origin, target, stored));
+    else await loadReference();
     await floors();
     if (!appFirst) appLoads.push(await load(app.origin, target, stored));
+    else await loadReference();
   }
-  return { app: appLoads, floor: floorTimes, second: secondTimes };
+  return { app: appLoads, floor: floorTimes, second: secondTimes, reference: referenceLoads };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -179,14 +206,23 @@ function reportStart(label: string, measured: Measured, goal: number, against: '
     `≤ ${goal}×`,
     ratio <= goal,
   );
-  const reached = MILESTONES.filter(({ name }) => measured.app.every(each => each.milestones.has(name)));
-  if (reached.length > 0) {
+  const onTheWay = (loads: readonly Load[], whose: string) => {
+    const reached = MILESTONES.filter(({ name }) => loads.every(each => each.milestones.has(name)));
+    if (reached.length === 0) return;
     const at = reached.map(
-      ({ name }) => `${name} ${median(measured.app.map(each => each.milestones.get(name) ?? 0)).toFixed(0)}`,
+      ({ name }) => `${name} ${median(loads.map(each => each.milestones.get(name) ?? 0)).toFixed(0)}`,
     );
+    const shown = median(loads.map(each => each.shown)).toFixed(0);
+    process.stdout.write(`       on the way (${whose} medians, ms): ${at.join(', ')}, shown ${shown}\n`);
+  };
+  onTheWay(measured.app, 'app');
+  if (measured.reference.length > 0) {
+    const referenceTimes = measured.reference.map(each => each.shown);
     process.stdout.write(
-      `       on the way (app medians, ms): ${at.join(', ')}, shown ${median(appTimes).toFixed(0)}\n`,
+      `       ${AGAINST} in the same run: median ${ms(median(referenceTimes))}, ` +
+        `ratio ${(median(referenceTimes) / median(floorTimes)).toFixed(2)}×\n`,
     );
+    onTheWay(measured.reference, AGAINST);
   }
   if (against === 'second') {
     process.stdout.write(

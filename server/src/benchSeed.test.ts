@@ -8,9 +8,6 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const devPost = (path: string, body: unknown) =>
-  server.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
 interface Offer {
   readonly partnerCampaignId: number;
   readonly packageName: string;
@@ -24,7 +21,7 @@ it('answers as many offers as asked for, copies of the games under ids and packa
   const games = await offers();
   expect(games).toHaveLength(8);
 
-  expect((await devPost('/dev/offers', { count: 200 })).json).toEqual({ count: 200 });
+  expect((await server.post('/dev/offers', { count: 200 })).json).toEqual({ count: 200 });
   const many = await offers();
   expect(many).toHaveLength(200);
   expect(many.slice(0, 8)).toEqual(games);
@@ -44,14 +41,14 @@ it('answers as many offers as asked for, copies of the games under ids and packa
   );
   expect(click.status).toBe(404);
 
-  for (const count of [0, 1001, 2.5]) expect((await devPost('/dev/offers', { count })).status).toBe(400);
+  for (const count of [0, 1001, 2.5]) expect((await server.post('/dev/offers', { count })).status).toBe(400);
   expect(await offers()).toHaveLength(200);
 });
 
 it('adds a long coin history that pages to its end without a gap or a repeat', async () => {
   const { token, userId } = await server.newUser();
   const before = ((await server.post('/user/wallet', {}, token)).json as { coins: number }).coins;
-  const added = await devPost('/dev/history', { userId, entries: 1000 });
+  const added = await server.post('/dev/history', { userId, entries: 1000 });
   const { coins } = added.json as { coins: number };
   expect(coins).toBeGreaterThan(before);
 
@@ -69,5 +66,5 @@ it('adds a long coin history that pages to its end without a gap or a repeat', a
   expect(new Set(seen).size).toBe(seen.length);
   expect(((await server.post('/user/wallet', {}, token)).json as { coins: number }).coins).toBe(coins);
 
-  expect((await devPost('/dev/history', { userId: 999_999, entries: 5 })).status).toBe(404);
+  expect((await server.post('/dev/history', { userId: 999_999, entries: 5 })).status).toBe(404);
 });

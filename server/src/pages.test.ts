@@ -7,9 +7,6 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const devPost = (path: string, body: unknown) =>
-  server.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
 describe('verification page', () => {
   it('never writes the address values into the page', async () => {
     const hostile = '<script>alert(1)</script>';
@@ -25,7 +22,7 @@ describe('verification page', () => {
 
   it('marks the user verified when the page reports a pass', async () => {
     const { token } = await server.newUser('verify-device');
-    await devPost('/dev/users/flags', { deviceId: 'verify-device', isLivenessEnabled: true });
+    await server.post('/dev/users/flags', { deviceId: 'verify-device', isLivenessEnabled: true });
     expect((await server.post('/verify/result', { status: 'DENIED' }, token)).json).toEqual({
       isLivenessVerified: false,
     });
@@ -58,7 +55,7 @@ it('serves the referral page for the inviter named in the query', async () => {
 
 it('credits a creator for visits to the personal link', async () => {
   const { token } = await server.newUser('creator-device');
-  await devPost('/dev/users/flags', { deviceId: 'creator-device', isCreator: true });
+  await server.post('/dev/users/flags', { deviceId: 'creator-device', isCreator: true });
   type Offers = { offers: { title: string; coinsEarnedClicks: number; details: { clickURL: string } }[] };
   const before = (await server.post('/influencer/offers', {}, token)).json as Offers;
   const link = new URL(before.offers[0].details.clickURL);
@@ -71,7 +68,7 @@ it('credits a creator for visits to the personal link', async () => {
 
 it("credits each offer's own rates for a visit and an install, and announces each credit to the creator", async () => {
   const { token } = await server.newUser('rates-device');
-  await devPost('/dev/users/flags', { deviceId: 'rates-device', isCreator: true });
+  await server.post('/dev/users/flags', { deviceId: 'rates-device', isCreator: true });
   const stream = await subscribeTo(server, 'push-rates-device');
   await stream.drain(); // the welcome gift
   type Offer = { title: string; coinsPerClick: number; coinsPerInstall: number; details: { clickURL: string } };
@@ -84,7 +81,7 @@ it("credits each offer's own rates for a visit and an install, and announces eac
     await server.request(link.pathname + link.search);
     credited.push([offer.title, offer.coinsPerClick, (await wallet()) - before]);
     before = await wallet();
-    await devPost('/dev/influencer/install', { link: offer.details.clickURL });
+    await server.post('/dev/influencer/install', { link: offer.details.clickURL });
     credited.push([offer.title, offer.coinsPerInstall, (await wallet()) - before]);
   }
   expect(credited.map(([title, , coins]) => [title, coins])).toEqual(credited.map(([title, rate]) => [title, rate]));
@@ -109,16 +106,16 @@ describe('installs through a personal link', () => {
 
   it('counts an install for the creator, within the budget, and a visit on top', async () => {
     const { token } = await server.newUser('creator-device');
-    await devPost('/dev/users/flags', { deviceId: 'creator-device', isCreator: true });
+    await server.post('/dev/users/flags', { deviceId: 'creator-device', isCreator: true });
     // Pirate Clash: 180 per install, 4 per click, budget 5000.
     const pirate = (await offersOf(token)).find(o => o.title === 'Pirate Clash');
     const link = pirate?.details.clickURL ?? '';
     const counted: unknown[] = [];
-    for (let i = 0; i < 28; i++) counted.push((await devPost('/dev/influencer/install', { link })).json);
+    for (let i = 0; i < 28; i++) counted.push((await server.post('/dev/influencer/install', { link })).json);
     expect(counted[0]).toEqual({ coinsCredited: 180 });
     // 27 installs spend 4860; the 28th gets the 140 left.
     expect(counted[27]).toEqual({ coinsCredited: 140 });
-    expect((await devPost('/dev/influencer/install', { link })).json).toEqual({ coinsCredited: 0 });
+    expect((await server.post('/dev/influencer/install', { link })).json).toEqual({ coinsCredited: 0 });
     const url = new URL(link);
     await server.request(url.pathname + url.search);
     const after = (await offersOf(token)).find(o => o.title === 'Pirate Clash');
@@ -133,16 +130,16 @@ describe('installs through a personal link', () => {
     ['a path that is no personal link', (link: string) => link.replace('/r/', '/x/')],
   ])('refuses %s', async (_what, change) => {
     const { token } = await server.newUser('maker');
-    await devPost('/dev/users/flags', { deviceId: 'maker', isCreator: true });
+    await server.post('/dev/users/flags', { deviceId: 'maker', isCreator: true });
     const link = (await offersOf(token))[0].details.clickURL;
     if (_what.startsWith('a link of a user who'))
-      await devPost('/dev/users/flags', { deviceId: 'maker', isCreator: false });
-    const answer = await devPost('/dev/influencer/install', { link: change(link) });
+      await server.post('/dev/users/flags', { deviceId: 'maker', isCreator: false });
+    const answer = await server.post('/dev/influencer/install', { link: change(link) });
     expect([answer.status, (answer.json as { error: string }).error]).toEqual([404, 'not_found']);
   });
 
   it('refuses a body without a link', async () => {
-    const answer = await devPost('/dev/influencer/install', { link: 5 });
+    const answer = await server.post('/dev/influencer/install', { link: 5 });
     expect([answer.status, (answer.json as { error: string }).error]).toEqual([400, 'invalid_body']);
   });
 });
@@ -211,7 +208,7 @@ it.each([
 
 it('logs one line per request without tokens or e-mail addresses, and records the paths in order', async () => {
   const { token, userId } = await server.newUser();
-  await devPost('/dev/coins', { userId, coins: 5000 });
+  await server.post('/dev/coins', { userId, coins: 5000 });
   const mail = 'secret.person@example.com';
   await server.post('/payout', { value: 1, currency: '€', coins: 3000, mail, category: 'shopmax' }, token);
   await server.request('/user/fcm', {

@@ -19,7 +19,7 @@ const reported = () =>
     .map(e => [e.service, e.action, e.detail]);
 
 it('starts error reporting at the deployment address, and tells it and analytics who signed up', async () => {
-  const store = bootstrap();
+  const { store } = bootstrap();
   expect(reported()).toEqual([['errorReporting', 'started', { host: 'errors.example.test' }]]);
 
   await signUp(store, backend, 42, 'token-1');
@@ -36,7 +36,7 @@ it.each([
 ])('registration sends the advertising id %s', async (_name, onPhone, sent) => {
   phone.setDevice({ advertisingId: onPhone });
   backend.on('/user', () => json({}));
-  const store = bootstrap();
+  const { store } = bootstrap();
   store.dispatch(UpdateUserInfoAction({ genderId: 1, age: 25 }));
   await waitFor(() => expect(store.getState().userCreate.userCreateUpdateRequestState.isSuccessful).toBe(true));
   const body = JSON.parse(backend.requests.find(r => r.path === '/user')?.body ?? '{}');

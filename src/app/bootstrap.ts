@@ -2,7 +2,7 @@ import { SENTRY_URL } from './config';
 import { analytics } from '../platform/analytics';
 import { errorReporting } from '../platform/errorReporting';
 import { GatherAdvertiserId } from '../screens/onboarding/GatherAdvertiserId';
-import { createAppStore, type AppStore } from '../store/createStore';
+import { createAppStore, type AppProcess } from '../store/createStore';
 import { configureUserServices } from '../store/user/deps';
 import { registerNotificationBackgroundHandler, registerPushBackgroundHandler } from '../services/push';
 
@@ -29,12 +29,12 @@ function wireUserServices(): void {
  * ignore the phone's font scale through the UI kit, which sets it on every
  * text it draws.
  */
-export function bootstrap(): AppStore {
+export function bootstrap(): AppProcess {
   errorReporting.start(SENTRY_URL);
   // Before the store: a message that wakes a closed app needs only to be shown.
   registerPushBackgroundHandler();
   wireUserServices();
-  const { store } = createAppStore();
+  const { store, stop } = createAppStore();
   registerNotificationBackgroundHandler(store);
-  return store;
+  return { store, stop };
 }

@@ -27,7 +27,7 @@ const startedAs = (customUserId: string) => [
 ];
 
 function mount() {
-  const store = bootstrap();
+  const { store } = bootstrap();
   render(
     <Provider store={store}>
       <AttributionListener />

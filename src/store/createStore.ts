@@ -8,6 +8,8 @@ import { WORKERS } from './workers';
 interface StoreWithWorkers<S> {
   readonly store: Store<S, UnknownAction>;
   readonly task: Task;
+  /** Ends every worker, as the death of the process ends them: nothing a worker waited for runs on when it comes. */
+  stop(): void;
 }
 
 /**
@@ -23,13 +25,19 @@ export function createStoreWith<S>(
   const router = new ActionRouter();
   const sagaMiddleware = createSagaMiddleware({ ...options, context: { ...options.context, [ROUTER]: router } });
   const store = legacy_createStore(reducer, applyMiddleware(sagaMiddleware));
+  const spawned: Task[] = [];
   const task = sagaMiddleware.run(function* root() {
     // Waiting on the store before any worker starts, so no dispatch can pass it by.
     yield fork(routeActions, router);
-    // Spawned, so that no worker's end can take another one down with it.
-    for (const worker of workers) yield spawn(worker);
+    // Spawned, so that no worker's end can take another one down with it; which is also why
+    // cancelling the root alone would leave them running.
+    for (const worker of workers) spawned.push((yield spawn(worker)) as Task);
   });
-  return { store, task };
+  const stop = () => {
+    task.cancel();
+    for (const worker of spawned) worker.cancel();
+  };
+  return { store, task, stop };
 }
 
 export function createAppStore(): StoreWithWorkers<RootState> {
@@ -37,3 +45,9 @@ export function createAppStore(): StoreWithWorkers<RootState> {
 }
 
 export type AppStore = Store<RootState, UnknownAction>;
+
+/** A running app: its store, and the end of its workers when the process dies. */
+export interface AppProcess {
+  readonly store: AppStore;
+  stop(): void;
+}

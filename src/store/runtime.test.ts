@@ -204,3 +204,26 @@ it('a silent handler drops its failure and its worker keeps serving', async () =
   await waitUntil(() => store.getState().slice.wallet === 7);
   expect(seen.filter(a => a.type === 'test-update-wallet')).toHaveLength(2);
 });
+
+it('a stopped store is a dead process: what its workers waited for runs nothing when it comes, and no action is heard', async () => {
+  let answer: (value: string) => void = () => undefined;
+  const ran: string[] = [];
+  const waiting = function* (): SagaIterator {
+    yield takeEvery('test-wait', function* () {
+      const value = (yield call(() => new Promise<string>(resolve => (answer = resolve)))) as string;
+      ran.push(`after ${value}`);
+    });
+  };
+  const listening = function* (): SagaIterator {
+    yield takeEvery('test-hear', function* () {
+      ran.push('heard');
+    });
+  };
+  const { store, stop } = createStoreWith(combineReducers({ slice }), [waiting, listening]);
+  store.dispatch({ type: 'test-wait' });
+  stop();
+  answer('late');
+  store.dispatch({ type: 'test-hear' });
+  await new Promise(resolve => setTimeout(resolve, 10));
+  expect(ran).toEqual([]);
+});

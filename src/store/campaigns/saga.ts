@@ -25,13 +25,13 @@ import {
 } from './actions';
 import { deps } from './deps';
 import * as influencer from './influencerActions';
+import { playStorePage } from './playStore';
 import { CLICKED_CAMPAIGNS_KEY, INSTALLED_CAMPAIGNS_KEY, writeTrackedApps } from './trackedAppsStorage';
 import { RequireActiveCampaigns, TransformFetchOffersResponse, TransformFetchTrackedAppsResponse } from './transforms';
 import type { InfluencerOfferRecord, OfferRecord } from './types';
 import { UsageReporter, reportUsage, resendWaiting, showWaiting, showWaitingOnceOpen } from './usageReports';
 
 const CLICK_ID_PLACEHOLDER = '{click_id}';
-const PLAY_STORE_PAGE = 'market://details?id=';
 
 /** The opener's outcome is not waited for, and its failure is not the click's. */
 function openWithoutWaiting(url: string): void {
@@ -59,7 +59,7 @@ const clickOffer = silent(function* ({ partnerCampaignId, packageName, clickUrl,
     yield call(openWithoutWaiting, url);
   } else {
     yield call(Post, ENDPOINTS.OffersClick, { partnerCampaignId, packageName });
-    yield call(openWithoutWaiting, PLAY_STORE_PAGE + packageName);
+    yield call(openWithoutWaiting, playStorePage(packageName));
   }
 });
 

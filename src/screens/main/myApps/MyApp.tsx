@@ -8,6 +8,7 @@ import { useTexts } from '../../../i18n';
 import { linking } from '../../../platform/linking';
 import { deviceBridge } from '../../../services/deviceBridge';
 import { UpdateCampaignOnTop } from '../../../store/campaigns/actions';
+import { playStorePage } from '../../../store/campaigns/playStore';
 import type { ChallengeRecord, MyAppRecord } from '../../../store/campaigns/types';
 import { ShowChallengeExplanationModalAction } from '../../../store/prompts/actions';
 import { selectIsChallengeVersion } from '../../../store/user/selectors';
@@ -32,7 +33,7 @@ const SMALL_ICON = hp(1 / 40);
 async function openGame(packageName: string): Promise<void> {
   const failure = await deviceBridge.openPartnerApp(packageName);
   if (!failure) return;
-  await linking.openURL(`market://details?id=${packageName}`).catch(() => undefined);
+  await linking.openURL(playStorePage(packageName)).catch(() => undefined);
 }
 
 // Up to 12 degrees either way and back through the middle, each stretch eased in and out.
