@@ -36,8 +36,12 @@ const preview = (id: number) =>
     return video ? { time: video.currentTime, paused: video.paused, ended: video.ended } : null;
   }, `offer-${id}-video`);
 
+// Read again while it is empty: a band the list draws anew as the read comes is no longer in the page.
 const backgroundOf = (id: number) =>
-  page.getByTestId(`offer-${id}-band`).evaluate(el => getComputedStyle(el).backgroundColor);
+  until(
+    () => page.getByTestId(`offer-${id}-band`).evaluate(el => getComputedStyle(el).backgroundColor),
+    colour => colour !== '',
+  );
 
 const app = backendAndWebAppPerTest({ firstScreen: 'route-Main' });
 let devices = 0;

@@ -2,8 +2,8 @@
 // of this file). It keeps what the browser reports of interactions and long tasks, and holds the
 // probes the benchmark arms from outside:
 // - `arm(kind, arg)`: on the next pointer press, it looks at every frame for the change the tap should
-//   make and notes when the frame that shows it has been drawn (a message posted from that frame's
-//   animation callback arrives once the frame is done);
+//   make and notes when the frame that shows it has been drawn (a task posted from that frame's
+//   animation callback, ahead of the page's own, runs once the frame is done);
 // - `recordFrames()` / `stopFrames()`: the animation-frame times in between, for counting dropped frames.
 const SOURCE = `(() => {
   const bench = { events: [], longTasks: [], tap: null, frames: null };
@@ -47,11 +47,15 @@ const SOURCE = `(() => {
       const at = event.timeStamp;
       const frame = () => {
         if (!check(arg)) return requestAnimationFrame(frame);
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
+        const shown = () => {
           bench.tap = { at, shown: performance.now() };
           if (bench.tell) console.debug('__tapShown');
         };
+        // Ahead of the page's own tasks: one queued before the frame (a list's next batch of rows) runs
+        // after the frame has been drawn and is no part of it.
+        if (window.scheduler && window.scheduler.postTask) return scheduler.postTask(shown, { priority: 'user-blocking' });
+        const channel = new MessageChannel();
+        channel.port1.onmessage = shown;
         channel.port2.postMessage(0);
       };
       requestAnimationFrame(frame);

@@ -481,6 +481,12 @@ async function longTasksDuring(page: Page, run: () => Promise<void>): Promise<nu
 
 /** Wheels over the scroller until `done` holds, a step every 50 ms. */
 async function wheelUntil(page: Page, scroller: string, done: () => Promise<boolean>, limitMs: number) {
+  // The page around the phone holds still, as a phone has none: a wheel while a list waits at its end for
+  // its next page would scroll the page instead, and the phone away from under the pointer.
+  await page.evaluate(() => {
+    document.documentElement.style.overflow = 'hidden';
+    window.scrollTo(0, 0);
+  });
   const { x, y } = await centreOf(page, scroller);
   await page.mouse.move(x, y);
   const deadline = Date.now() + limitMs;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PayoutCategory } from '../../store/payout/types';
 import { BLUE_GREY, PURPLE, SVG_UNFILLED, WHITE } from '../../ui/colors';
@@ -12,8 +12,15 @@ interface CategoryTabsProps {
   readonly onSelect: (index: number) => void;
 }
 
-/** One tab per category, all of one width, the selected one highlighted. */
-export function CategoryTabs({ categories, selectedIndex, onSelect }: CategoryTabsProps): React.JSX.Element {
+/**
+ * One tab per category, all of one width, the selected one highlighted. Memoised: the screen draws again as
+ * its sheets open and close.
+ */
+export const CategoryTabs = memo(function CategoryTabs({
+  categories,
+  selectedIndex,
+  onSelect,
+}: CategoryTabsProps): React.JSX.Element {
   const width = SCREEN_WIDTH / Math.max(categories.length, 1);
   return (
     <View style={styles.row} accessibilityRole="tablist">
@@ -40,7 +47,7 @@ export function CategoryTabs({ categories, selectedIndex, onSelect }: CategoryTa
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: WHITE, borderBottomWidth: 1, borderBottomColor: SVG_UNFILLED },

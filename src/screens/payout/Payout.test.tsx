@@ -10,9 +10,6 @@ import { json, testBackendPerFile } from '../../testing/loopback';
 import { recordingStore } from '../../testing/store';
 import { PayoutTestApp } from '../../testing/payoutTestApp';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../../testing/recordingBottomSheet'));
-
 const option = (value: number, coins: number, currency = '€', category = 'shop') => ({
   value,
   coins,

@@ -1,11 +1,19 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+// One range for every measure: the document keeps each range it has made up to date at every change of
+// the page until it is collected, and a list that adds and drops rows as it scrolls made hundreds.
+let measuring: Range | null = null;
+
 /** The width the text needs on one line, to the fraction of a pixel. */
 function textWidth(el: HTMLElement): number {
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  return range.getBoundingClientRect().width;
+  measuring ??= document.createRange();
+  measuring.selectNodeContents(el);
+  const { width } = measuring.getBoundingClientRect();
+  // Left on the text, the range would keep its node alive after the text is gone.
+  measuring.setStart(document, 0);
+  measuring.collapse(true);
+  return width;
 }
 
 /** How far the text must shrink to fit its box; 1 or more when it fits. */

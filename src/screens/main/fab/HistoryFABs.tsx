@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTexts } from '../../../i18n';
 import { PURPLE } from '../../../ui/colors';
 import { FabCircle } from './FabCircle';
@@ -10,8 +10,10 @@ export interface HistoryFABProps {
   readonly onPress: () => void;
 }
 
+// Memoised: the payout screen draws again as its sheets open and close, and its buttons stay as they are.
+
 /** Opens the payout history; the payout screen says how. */
-export function PayoutHistoryFAB({ onPress }: HistoryFABProps): React.JSX.Element {
+export const PayoutHistoryFAB = memo(function PayoutHistoryFAB({ onPress }: HistoryFABProps): React.JSX.Element {
   const texts = useTexts();
   return (
     <FabCircle
@@ -22,10 +24,12 @@ export function PayoutHistoryFAB({ onPress }: HistoryFABProps): React.JSX.Elemen
       testID="payout-history-fab"
     />
   );
-}
+});
 
 /** Opens the coin change history; the payout screen says how. */
-export function CoinChangeHistoryFAB({ onPress }: HistoryFABProps): React.JSX.Element {
+export const CoinChangeHistoryFAB = memo(function CoinChangeHistoryFAB({
+  onPress,
+}: HistoryFABProps): React.JSX.Element {
   const texts = useTexts();
   return (
     <FabCircle
@@ -36,4 +40,4 @@ export function CoinChangeHistoryFAB({ onPress }: HistoryFABProps): React.JSX.El
       testID="coin-change-history-fab"
     />
   );
-}
+});

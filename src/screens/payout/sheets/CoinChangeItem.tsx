@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../../i18n';
 import type { CoinChangeEntry } from '../../../store/user/types';
@@ -17,7 +17,11 @@ const capitaliseWords = (text: string): string =>
 const PICTURE_SIZE = wp(0.14);
 
 /** One coin movement: where it came from and how many coins it moved. */
-export function CoinChangeItem({ item }: { readonly item: CoinChangeEntry }): React.JSX.Element {
+export const CoinChangeItem = memo(function CoinChangeItem({
+  item,
+}: {
+  readonly item: CoinChangeEntry;
+}): React.JSX.Element {
   const texts = useTexts();
   const { appName, imageUrl, coinChange: change } = item;
   const earned = change !== null && change > 0;
@@ -53,7 +57,7 @@ export function CoinChangeItem({ item }: { readonly item: CoinChangeEntry }): Re
       </View>
     </View>
   );
-}
+});
 
 // Grey, dark enough to read on white.
 const SVG_UNFILLED_DARK = '#5f6570';

@@ -1,5 +1,12 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../../store/rootReducer';
 import { FetchCoinChangeHistoryAction } from '../../../store/user/actions';
@@ -20,6 +27,14 @@ const layoutOf = (_data: ArrayLike<CoinChangeEntry> | null | undefined, index: n
   offset: COIN_CHANGE_ROW_HEIGHT * index,
   index,
 });
+
+/**
+ * A row's cell without the list's measuring of it: the rows are as tall as `layoutOf` says, and in the
+ * browser each measure laid the page out again while the list scrolled. Its rows hold nothing to focus.
+ */
+function UnmeasuredCell({ children, style }: CellRendererProps<CoinChangeEntry>): React.JSX.Element {
+  return <View style={style}>{children}</View>;
+}
 
 /** Within 0.8 of a visible length of the end, the next page is asked for. */
 export const END_THRESHOLD = 0.8;
@@ -51,6 +66,7 @@ export function BottomSheetContent({ data }: BottomSheetContentProps): React.JSX
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
+      CellRendererComponent={UnmeasuredCell}
       // A thousand entries stay a few screens of rows: one screen above and one below the visible one.
       initialNumToRender={10}
       maxToRenderPerBatch={5}

@@ -1,18 +1,34 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import Animated, { makeMutable, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { css, cubicBezier, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { backButton } from '../../../platform/backButton';
 import { hp } from '../../../ui/layout';
 import { Touchable } from '../../../ui/Touchable';
 import { WHITE } from '../../../ui/colors';
 
-/** The open panel's share of the height between the header and the tab bar. */
-const OPEN_SHARE = 0.8;
-/** The two resting heights: a sliver while closed, most of the screen while open. */
-export const SNAP_POINTS = ['1%', `${OPEN_SHARE * 100}%`];
-const CLOSED = 0;
-const OPEN = 1;
+/** The two resting heights: a sliver while closed, most of the height between the header and the tab bar while open. */
+const OPEN_HEIGHT = '80%';
+// Closed, the panel lies so far below its open place that 1 % of the height stays in sight: 79 of its 80.
+const CLOSED_OFFSET = '98.75%';
+
+// The panel's own move, on the platform's animation driver (CSS in the browser): it rises from below the
+// sheet's edge from the frame the tap is drawn in, however busy the page is with the content's first drawing.
+const PANEL_MOVE_MS = 250;
+const OUT_EXPO = cubicBezier(0.16, 1, 0.3, 1);
+const RISE = css.keyframes({
+  from: { transform: [{ translateY: '100%' }] },
+  to: { transform: [{ translateY: '0%' }] },
+});
+const MOVES = {
+  animationName: RISE,
+  animationDuration: PANEL_MOVE_MS,
+  animationTimingFunction: OUT_EXPO,
+  transitionProperty: 'transform',
+  transitionDuration: PANEL_MOVE_MS,
+  transitionTimingFunction: OUT_EXPO,
+} as const;
+const OPEN_PANEL = { ...MOVES, transform: [{ translateY: '0%' }] } as const;
+const CLOSED_PANEL = { ...MOVES, transform: [{ translateY: CLOSED_OFFSET }] } as const;
 
 const FADE_IN_MS = 250;
 const PANEL_OUT_MS = 600;
@@ -46,7 +62,6 @@ export function HistorySheet({
   children,
   testID,
 }: HistorySheetProps): React.JSX.Element {
-  const sheet = useRef<BottomSheet>(null);
   const opacity = useSharedValue(0);
   const zIndex = useSharedValue(BEHIND_CONTENT);
   const [isLayerActive, setLayerActive] = useState(false);
@@ -62,9 +77,8 @@ export function HistorySheet({
   const open = useCallback(() => {
     if (unmount.current) clearTimeout(unmount.current);
     unmount.current = null;
+    // Mounted now, it rises from below the edge; still mounted, it moves back up from where it is.
     setPanelMounted(true);
-    // Mounted now, it rises by itself from its first index; still mounted, it is moved.
-    sheet.current?.snapToIndex(OPEN);
     opacity.value = withTiming(1, { duration: FADE_IN_MS });
     zIndex.value = withTiming(ABOVE_CONTENT, { duration: FADE_IN_MS });
     setLayerActive(true);
@@ -73,7 +87,6 @@ export function HistorySheet({
 
   const close = useCallback(
     (initial: boolean) => {
-      sheet.current?.snapToIndex(CLOSED);
       if (unmount.current) clearTimeout(unmount.current);
       unmount.current = setTimeout(() => setPanelMounted(false), PANEL_OUT_MS);
       opacity.value = withTiming(0, { duration: fadeOutMs });
@@ -116,25 +129,11 @@ export function HistorySheet({
   const layer = useAnimatedStyle(() => ({ opacity: opacity.value, zIndex: Math.round(zIndex.value) }));
   // The owner hides the sheet, and the change of `isVisible` runs the close.
   const closeByTap = useCallback(() => callbacks.current.onClose(), []);
-  const handle = useMemo(() => null, []);
-  // The library lays its view out from the panel's top edge only, as tall as its content: given the open
-  // panel's height, the lists inside scroll within it, down to the tab bar and no further.
-  const [height, setHeight] = useState<number | null>(null);
-  const measured = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
-  const content = useMemo(() => (height === null ? styles.content : { height: height * OPEN_SHARE }), [height]);
-  // Told the height it moves in, the library places the panel from its first drawing rather than after
-  // measuring its container, which took a slow phone a few frames after the tap.
-  const containerLayout = useMemo(
-    () => (height === null ? undefined : makeMutable({ height, offset: { top: 0, bottom: 0, left: 0, right: 0 } })),
-    [height],
-  );
-
   return (
     <View
       style={[StyleSheet.absoluteFill, isLayerActive ? styles.raised : styles.lowered]}
       pointerEvents="box-none"
       testID={testID}
-      onLayout={measured}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.layer, layer]}
@@ -149,39 +148,16 @@ export function HistorySheet({
           focusable={isLayerActive}
         />
       </Animated.View>
-      {/* Mounted with the tap that opens it, not an effect later. */}
+      {/* Mounted with the tap that opens it, not an effect later, and placed without a measure. */}
       {isVisible || isPanelMounted ? (
         <View style={[StyleSheet.absoluteFill, styles.sheet]} pointerEvents="box-none">
-          <BottomSheet
-            ref={sheet}
-            index={OPEN}
-            snapPoints={SNAP_POINTS}
-            containerLayoutState={containerLayout}
-            enableDynamicSizing={false}
-            enablePanDownToClose={false}
-            enableContentPanningGesture={false}
-            enableHandlePanningGesture={false}
-            enableOverDrag={false}
-            handleComponent={handle}
-            backgroundComponent={Background}
-            backgroundStyle={styles.background}
-            // The library's defaults make the panel a slider (no value, and the lists' buttons
-            // nested in it); the panel only holds the sheet's content, so it takes no role.
-            accessible={null}
-            accessibilityRole={null}
-            accessibilityLabel={null}
-          >
-            <BottomSheetView style={content}>{isVisible ? children : null}</BottomSheetView>
-          </BottomSheet>
+          <Animated.View style={[styles.panel, isVisible ? OPEN_PANEL : CLOSED_PANEL]} testID={`${testID}-panel`}>
+            {isVisible ? children : null}
+          </Animated.View>
         </View>
       ) : null}
     </View>
   );
-}
-
-/** The library's background without its slider role: only code moves this sheet. */
-function Background({ style, pointerEvents }: BottomSheetBackgroundProps): React.JSX.Element {
-  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 const styles = StyleSheet.create({
@@ -191,6 +167,15 @@ const styles = StyleSheet.create({
   lowered: { zIndex: 1, overflow: 'hidden' },
   layer: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   sheet: { zIndex: ABOVE_CONTENT + 1 },
-  background: { backgroundColor: WHITE, borderTopLeftRadius: hp(1 / 40), borderTopRightRadius: hp(1 / 40) },
-  content: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: OPEN_HEIGHT,
+    backgroundColor: WHITE,
+    borderTopLeftRadius: hp(1 / 40),
+    borderTopRightRadius: hp(1 / 40),
+    overflow: 'hidden',
+  },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { phone, resetPhone } from '../../../../simulator/core';
 import { SwitchRouteAction } from '../../../app/router/actions';
@@ -7,10 +8,6 @@ import { USER_UPDATE_USER_INIT_INFO, UpdateWalletAction } from '../../../store/u
 import { json, testBackendPerFile, type RecordedRequest } from '../../../testing/loopback';
 import { recordingStore } from '../../../testing/store';
 import { PayoutTestApp } from '../../../testing/payoutTestApp';
-import { snaps } from '../../../testing/recordingBottomSheet';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/recordingBottomSheet'));
 
 const OPTIONS = { categories: [{ category: 'shop', name: 'ShopMax', payoutOptions: [] }] };
 const payout = (fields: object) => ({
@@ -44,7 +41,6 @@ const cursorOf = (r: RecordedRequest) => JSON.parse(r.body).lastEntry as string;
 beforeEach(() => {
   resetPhone();
   setI18nConfig();
-  snaps.length = 0;
   backend.on('/payout/options', () => json(OPTIONS));
   backend.on('/payout/list', () => json([]));
   backend.on('/user/activity', () => json({ items: [] }));
@@ -58,6 +54,13 @@ async function showPayout(userId: number | null = 5) {
   await screen.findByTestId('payout');
   await screen.findByTestId('payout-history-sheet');
 }
+
+/** Where the payout history panel rests: its height and how far below its open place it lies. */
+const panel = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('payout-history-sheet-panel').props.style) as ViewStyle;
+  const [move] = (style.transform ?? []) as { translateY?: unknown }[];
+  return { height: style.height, translateY: move?.translateY };
+};
 
 const openHistory = async () => {
   fireEvent.press(screen.getByTestId('payout-history-fab'));
@@ -74,11 +77,13 @@ describe('payout history sheet', () => {
     expect(store().getState().payoutHistory.isBSOpen).toBe(false);
     await openHistory();
     expect(store().getState().payoutHistory.isBSOpen).toBe(true);
-    expect(snaps[snaps.length - 1]).toEqual({ snapPoints: ['1%', '80%'], index: 1 });
+    expect(panel()).toEqual({ height: '80%', translateY: '0%' });
     fireEvent.press(screen.getByTestId('payout-history-close'));
     expect(store().getState().payoutHistory.isBSOpen).toBe(false);
-    expect(snaps[snaps.length - 1].index).toBe(0);
     expect(screen.queryByTestId('payout-history-list')).toBeNull();
+    // Down to 1 % of the height (79 of the panel's 80 below its open place), then gone.
+    expect(panel()).toEqual({ height: '80%', translateY: '98.75%' });
+    await waitFor(() => expect(screen.queryByTestId('payout-history-sheet-panel')).toBeNull(), { timeout: 3000 });
   });
 
   it('empty: the empty text and the help line, whose address carries the encoded subject', async () => {
