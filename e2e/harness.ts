@@ -15,6 +15,8 @@ interface WebAppOptions {
   readonly ready?: (page: Page) => Promise<unknown>;
   /** The folder of the web build to serve (`webBuildPerFile`); the suite's by default. */
   readonly build?: () => string;
+  /** A touch screen, whose taps the page gets as touches, as on a phone. */
+  readonly touch?: boolean;
 }
 
 interface WebBuildAndBrowser {
@@ -57,7 +59,7 @@ export function openWebAppPerTest(options: WebAppOptions = {}): () => Watched & 
   let tab: Watched;
 
   beforeEach(async () => {
-    tab = await watchedPage(opened().browser);
+    tab = await watchedPage(opened().browser, { touch: options.touch });
     await options.beforeLoad?.(tab.page);
     await tab.page.goto(opened().site.origin + (options.path ?? '/'));
     await options.ready?.(tab.page);

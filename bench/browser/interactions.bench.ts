@@ -22,6 +22,9 @@ import { interactionProbeScript } from './interactionProbe';
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU || 4);
 const TAPS = Number(process.env.BENCH_TAPS || 20);
 const AGAINST = process.env.BENCH_AGAINST || '';
+// A folder: each tap of this build is traced there (the timeline, and the script's samples beside it), to
+// open in the browser's performance panel or read with bench/browser/readTrace.mjs.
+const PROFILE = process.env.BENCH_PROFILE || '';
 const TAP_GOAL_MS = 100;
 const LONG_TASK_GOAL_MS = 50;
 const DROPPED_GOAL = 0.05;
@@ -108,6 +111,8 @@ afterAll(async () => {
   await browser?.close();
   await backend?.stop();
   if (AGAINST) execFileSync('git', ['worktree', 'remove', '--force', referenceTree], { cwd: root, stdio: 'ignore' });
+  // The build beside its traces, for its source maps.
+  if (PROFILE) fs.cpSync(path.join(work, 'app'), path.join(PROFILE, 'app'), { recursive: true });
   fs.rmSync(work, { recursive: true, force: true });
 });
 
@@ -149,20 +154,68 @@ interface TapTime {
   readonly eventDuration: number;
 }
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'latencyInfo',
+];
+/** Microseconds between the script's samples: denser samples cost the slowed page a good deal of its time. */
+const SAMPLING_US = Number(process.env.BENCH_PROFILE_SAMPLING_US || 500);
+
+/** Traces what `run` makes the page do into files of the PROFILE folder: the timeline and the script's samples. */
+async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES.join(','), transferMode: 'ReturnAsStream' });
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  const done = new Promise<string>(resolve =>
+    cdp.once('Tracing.tracingComplete', ({ stream }) => resolve(stream as string)),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof } = await cdp.send('IO.read', { handle: stream });
+    chunks.push(data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  await cdp.detach();
+  fs.mkdirSync(PROFILE, { recursive: true });
+  fs.writeFileSync(path.join(PROFILE, `${name}.json`), chunks.join(''));
+  fs.writeFileSync(path.join(PROFILE, `${name}.cpuprofile`), JSON.stringify(profile));
+  return result;
+}
+
+let traces = 0;
+
 /** One tap at the element's centre, timed until the frame that the armed check sees. */
 async function tap(page: Page, selector: string, kind: 'tab' | 'present' | 'shown', arg: unknown): Promise<TapTime> {
   const { x, y } = await centreOf(page, selector);
   await page.evaluate(([k, a]) => window.__bench.arm(k as 'present', a as string), [kind, arg] as const);
-  // A finger's tap, as on a phone: no pointer hovers over the screen before it.
-  await page.touchscreen.tap(x, y);
-  const shown = await until(
-    () => page.evaluate(() => window.__bench.tap),
-    value => value !== null,
-    20_000,
-  );
+  const press = async () => {
+    // A finger's tap, as on a phone: no pointer hovers over the screen before it.
+    await page.touchscreen.tap(x, y);
+    const seen = await until(
+      () => page.evaluate(() => window.__bench.tap),
+      value => value !== null,
+      20_000,
+    );
+    // Event Timing entries are reported after the frame that ended them.
+    await page.waitForTimeout(300);
+    return seen;
+  };
+  const tracing = PROFILE !== '' && page === sessions[0].page;
+  const shown = tracing
+    ? await traced(page, `${String(++traces).padStart(2, '0')}-${selector.replace(/\W+/g, '_')}`, press)
+    : await press();
   if (!shown) throw new Error('no frame seen');
-  // Event Timing entries are reported after the frame that ended them.
-  await page.waitForTimeout(300);
   const eventDuration = await page.evaluate(
     at =>
       window.__bench.events
@@ -470,6 +523,11 @@ it(`scrolling the offers list of ${OFFERS}`, async () => {
     await tapTab(page, 'offers');
     await page.waitForTimeout(1500);
     const list = '[data-testid="offers-list"]';
+    if (PROFILE !== '' && s === 0) {
+      // A few screens of it traced first; the list counted then goes on from there.
+      let steps = 0;
+      await traced(page, 'scrolling-offers', () => wheelUntil(page, list, async () => ++steps > 25, 60_000));
+    }
     tasks[s] = await longTasksDuring(page, () => wheelUntil(page, list, () => atEnd(page, list), 240_000));
   });
   reportLongTasks(`${OFFERS} offers`, tasks);

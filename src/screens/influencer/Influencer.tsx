@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { afterTheFrame } from '../../app/frameFirst';
 import { FetchInfluencerOffers } from '../../store/campaigns/influencerActions';
 import { selectInfluencerOffers } from '../../store/campaigns/selectors';
 import { useFrameHeights } from '../main/layout';
@@ -13,9 +14,7 @@ export function Influencer(): React.JSX.Element {
   const offers = useSelector(selectInfluencerOffers);
   const { bottomBar } = useFrameHeights();
 
-  useEffect(() => {
-    dispatch(FetchInfluencerOffers());
-  }, [dispatch]);
+  useEffect(() => void afterTheFrame(() => dispatch(FetchInfluencerOffers())), [dispatch]);
 
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="route-influencer">

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { drawTheFrameFirst } from '../../app/frameFirst';
 import { useTexts, type TextKey } from '../../i18n';
 import { SoundList, type SoundName } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
@@ -101,6 +102,7 @@ export function Navigation({ navigate, currentRoute }: NavigationProps): React.J
           const press = () => {
             sound.play(tab.sound);
             if (tab.askNotifications) void GetNotificationsAvailable();
+            drawTheFrameFirst();
             navigate(tab.route);
           };
           return (
@@ -114,6 +116,7 @@ export function Navigation({ navigate, currentRoute }: NavigationProps): React.J
               style={styles.tab}
               android_ripple={RIPPLE}
               dimTo={1}
+              pressesAtRelease
               onPress={press}
             >
               <SvgIcon

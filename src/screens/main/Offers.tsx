@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
+import { afterTheFrame } from '../../app/frameFirst';
 import { FetchOffers, UpdateOfferVideoStatus } from '../../store/campaigns/actions';
 import {
   selectFetchOffersRequestState,
@@ -49,9 +50,14 @@ export function Offers(): React.JSX.Element {
     useCallback(() => {
       // A list already on its way is as fresh: asking again would drop it (the latest
       // request wins) and keep the cards waiting for another round trip.
-      if (!selectFetchOffersRequestState(store.getState()).isLoading) dispatch(FetchOffers());
+      const fetched = afterTheFrame(() => {
+        if (!selectFetchOffersRequestState(store.getState()).isLoading) dispatch(FetchOffers());
+      });
       // Leaving the screen stops whichever preview plays.
-      return () => void dispatch(UpdateOfferVideoStatus(false, null));
+      return () => {
+        fetched();
+        dispatch(UpdateOfferVideoStatus(false, null));
+      };
     }, [dispatch, store]),
   );
 

@@ -2,6 +2,7 @@ import React, { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { afterTheFrame } from '../../app/frameFirst';
 import { SoundList } from '../../prompts/sound/SoundList';
 import { useSound } from '../../prompts/sound/useSound';
 import { FetchPayoutHistory, FetchPayoutOptions } from '../../store/payout/actions';
@@ -35,11 +36,15 @@ export function Payout(): React.JSX.Element {
   const { bottomBar } = useFrameHeights();
   const root = [styles.root, { marginBottom: bottomBar }];
 
-  useEffect(() => {
-    dispatch(FetchCoinChangeHistoryAction());
-    dispatch(FetchPayoutOptions());
-    dispatch(FetchPayoutHistory());
-  }, [dispatch]);
+  useEffect(
+    () =>
+      void afterTheFrame(() => {
+        dispatch(FetchCoinChangeHistoryAction());
+        dispatch(FetchPayoutOptions());
+        dispatch(FetchPayoutHistory());
+      }),
+    [dispatch],
+  );
 
   // A fresh list starts again on its first category, whatever was selected before.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterTheFrame } from '../../app/frameFirst';
 import { analytics } from '../../platform/analytics';
 
 /** The names under which the screens are reported to analytics. */
@@ -19,7 +20,5 @@ function UpdateCurrentScreen(screenName: ScreenName): void {
 
 /** Reports the screen when it first shows and again only when its name changes, not on every draw. */
 export function useUpdateCurrentScreen(screenName: ScreenName): void {
-  useEffect(() => {
-    UpdateCurrentScreen(screenName);
-  }, [screenName]);
+  useEffect(() => void afterTheFrame(() => UpdateCurrentScreen(screenName)), [screenName]);
 }

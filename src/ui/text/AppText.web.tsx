@@ -23,29 +23,54 @@ function room(el: HTMLElement, singleLine: boolean): number {
   return el.scrollHeight > el.clientHeight + 1 ? Math.sqrt(el.clientHeight / el.scrollHeight) : 1;
 }
 
-/** Shrinks the element's font until its text fits its box (the browser has no such setting). */
-function fit(el: HTMLElement, singleLine: boolean, minimumScale: number, styleSize: number | undefined): void {
+/** One text to fit, as its last drawing asked. */
+interface Fit {
+  readonly el: HTMLElement;
+  readonly singleLine: boolean;
+  readonly minimumScale: number;
+  readonly styleSize: number | undefined;
+}
+
+/**
+ * Shrinks each element's font until its text fits its box (the browser has no such setting). All the texts'
+ * measures come before any of their writes, round by round: a write makes the next measure lay the page out
+ * again, so a screen of texts is laid out once per round, not once per text.
+ */
+function fitAll(fits: readonly Fit[]): void {
   // On a hidden screen (an inactive tab) the box has no size: measured there, every text would shrink to its minimum.
-  const box = el.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) return;
+  const shown = fits.filter(({ el }) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  });
   // Start from the size the style asks for; the element's inline size may be an earlier fit. Written only
-  // then: a write makes the next text's measure lay the page out again.
-  const asked = styleSize === undefined ? '' : `${styleSize}px`;
-  if (asked !== '' && el.style.fontSize !== '' && el.style.fontSize !== asked) el.style.fontSize = asked;
-  const base = styleSize ?? parseFloat(getComputedStyle(el).fontSize);
-  if (!Number.isFinite(base)) return;
-  let size = base;
-  for (let i = 0; i < 10 && size > base * minimumScale; i++) {
-    const ratio = room(el, singleLine);
-    if (ratio >= 1) return;
-    size = Math.max(base * minimumScale, size * Math.min(ratio * 0.99, 0.97));
-    el.style.fontSize = `${size.toFixed(2)}px`;
+  // then, for the same reason.
+  for (const { el, styleSize } of shown) {
+    const asked = styleSize === undefined ? '' : `${styleSize}px`;
+    if (asked !== '' && el.style.fontSize !== '' && el.style.fontSize !== asked) el.style.fontSize = asked;
+  }
+  let open = shown
+    .map(fit => {
+      const base = fit.styleSize ?? parseFloat(getComputedStyle(fit.el).fontSize);
+      return { fit, base, size: base };
+    })
+    .filter(each => Number.isFinite(each.base));
+  for (let round = 0; round < 10 && open.length > 0; round++) {
+    open = open.filter(each => each.size > each.base * each.fit.minimumScale);
+    const ratios = open.map(({ fit }) => room(fit.el, fit.singleLine));
+    open = open.filter((each, i) => {
+      if (ratios[i] >= 1) return false;
+      each.size = Math.max(each.base * each.fit.minimumScale, each.size * Math.min(ratios[i] * 0.99, 0.97));
+      each.fit.el.style.fontSize = `${each.size.toFixed(2)}px`;
+      return true;
+    });
   }
 }
 
 interface Watched {
-  readonly refit: () => void;
+  fit: Fit;
   width: number | null;
+  /** Drawn since its last fit: the observer's next report fits it, whatever the width. */
+  due: boolean;
 }
 
 // One observer and one font listener for every fitted text: made per text, they cost a screen of texts
@@ -54,28 +79,38 @@ const watched = new Map<Element, Watched>();
 let resized: ResizeObserver | null = null;
 let fontsWatched = false;
 
-/** Fits the text again when its box changes width and when a font comes in, until the returned stop. */
-function watch(el: HTMLElement, refit: () => void): () => void {
+/**
+ * Fits the text after the browser's next layout, and again when its box changes width and when a font comes
+ * in, until the returned stop. The observer reports a box it starts watching once the page is laid out and
+ * before it is painted: the texts drawn by one commit are then fitted together, without laying the page out
+ * inside the commit. Without an observer the text is fitted at once.
+ */
+function watch(fit: Fit): () => void {
   if (!fontsWatched && document.fonts) {
     // Measured with a fallback face while the app's fonts load; measured again as each one comes in.
-    document.fonts.addEventListener('loadingdone', () => watched.forEach(each => each.refit()));
+    document.fonts.addEventListener('loadingdone', () => fitAll([...watched.values()].map(each => each.fit)));
     fontsWatched = true;
   }
   if (!resized && typeof ResizeObserver === 'function') {
     resized = new ResizeObserver(entries => {
+      const fits: Fit[] = [];
       for (const entry of entries) {
         const each = watched.get(entry.target);
         if (!each) continue;
-        // The first report is the box just fitted, and heights follow the fit itself: neither measures again.
+        // Heights follow the fit itself: only a drawing or a change of width measures again.
         const was = each.width;
         each.width = entry.contentRect.width;
-        if (was !== null && was !== each.width) each.refit();
+        if (each.due || (was !== null && was !== each.width)) fits.push(each.fit);
+        each.due = false;
       }
+      if (fits.length > 0) fitAll(fits);
     });
   }
-  const entry: Watched = { refit, width: null };
+  const { el } = fit;
+  const entry: Watched = { fit, width: null, due: true };
   watched.set(el, entry);
-  resized?.observe(el);
+  if (resized) resized.observe(el);
+  else fitAll([fit]);
   return () => {
     if (watched.get(el) !== entry) return;
     watched.delete(el);
@@ -99,15 +134,13 @@ export function AppText({
   const minimumScale = minimumFontScale || 0.3;
   const styleSize = StyleSheet.flatten(rest.style)?.fontSize;
 
-  // Runs after every render: the text or its box may have changed.
+  // After every drawing: the text or its box may have changed. Watched anew, it is fitted after the next
+  // layout; again when its box changes width, e.g. when a hidden screen shows again after its texts changed.
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
-    if (!shrink || !el || typeof el.scrollWidth !== 'number' || typeof getComputedStyle !== 'function') return;
-    const refit = () => fit(el, singleLine, minimumScale, styleSize);
-    refit();
-    // Again when a font comes in, and when its box changes width, e.g. when a hidden screen shows again
-    // after its texts changed.
-    return watch(el, refit);
+    // Whether it is an element, asked without reading a size: reading one would lay the page out here.
+    if (!shrink || !el || !('scrollWidth' in el) || typeof getComputedStyle !== 'function') return;
+    return watch({ el, singleLine, minimumScale, styleSize });
   });
 
   return (

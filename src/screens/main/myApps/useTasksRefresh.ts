@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
+import { afterTheFrame } from '../../../app/frameFirst';
 import { appState } from '../../../platform/appState';
 import type { AppStateStatus } from '../../../platform/appState/types';
 import { FetchActiveCampaigns } from '../../../store/campaigns/actions';
@@ -16,7 +17,7 @@ export function useTasksRefresh(): void {
     dispatch(FetchCoinBoost());
   }, [dispatch]);
 
-  useFocusEffect(refresh);
+  useFocusEffect(useCallback(() => void afterTheFrame(refresh), [refresh]));
 
   useEffect(() => {
     let last = appState.currentState();

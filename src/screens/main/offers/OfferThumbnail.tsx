@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { OfferPicture } from './OfferPicture';
 import { OfferPlayVideoButton } from './OfferPlayVideoButton';
 
 interface OfferThumbnailProps {
@@ -21,9 +22,7 @@ export function OfferThumbnail({
   if (!showThumbnail) return null;
   return (
     <View style={styles.cover} testID={testID}>
-      {url !== '' ? (
-        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" fadeDuration={0} />
-      ) : null}
+      {url !== '' ? <OfferPicture url={url} style={StyleSheet.absoluteFill} /> : null}
       <OfferPlayVideoButton
         videoExists={videoExists}
         onPressPlay={onPressPlay}

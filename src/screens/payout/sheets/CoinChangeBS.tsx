@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { afterTheFrame } from '../../../app/frameFirst';
 import { useTexts } from '../../../i18n';
 import { FetchCoinChangeHistoryAction } from '../../../store/user/actions';
 import { selectCoinChange } from '../../../store/user/selectors';
@@ -14,8 +15,9 @@ export function CoinChangeBS({ isVisible, onClose }: SheetProps): React.JSX.Elem
   const texts = useTexts();
   const dispatch = useDispatch();
   const coinChange = useSelector(selectCoinChange);
-  // The close the sheet makes when it first appears is its first showing: one request for both.
-  const closed = useCallback(() => dispatch(FetchCoinChangeHistoryAction()), [dispatch]);
+  // The close the sheet makes when it first appears is its first showing: one request for both. That one
+  // waits, as the screen's own requests do, for the frame a tab press is drawing.
+  const closed = useCallback(() => void afterTheFrame(() => dispatch(FetchCoinChangeHistoryAction())), [dispatch]);
   return (
     <HistorySheet
       isVisible={isVisible}
