@@ -1,49 +1,25 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { APP_NAME } from '../app/config';
-import { useSafeAreaInsets } from '../platform/safeArea';
 import { SCREEN_HEIGHT } from '../ui/layout';
-import { Touchable } from '../ui/Touchable';
 import { ModalHost } from './ModalHost';
+import {
+  ANIMATIONS_IN,
+  ANIMATIONS_OUT,
+  BackdropTouch,
+  CardPlace,
+  frameStyles,
+  useModalPhases,
+  type ZephModalProps,
+} from './modalFrame';
 
-type ModalAnimationIn = 'slideInUp' | 'slideInDown' | 'fadeIn' | 'zoomIn';
-type ModalAnimationOut = 'slideOutDown' | 'slideOutUp' | 'fadeOut' | 'zoomOut';
-
-export interface ZephModalProps {
-  readonly isVisible: boolean;
-  readonly backdropOpacity?: number;
-  /** No backdrop at all: nothing dims and taps go to the card only. */
-  readonly hasBackdrop?: boolean;
-  readonly animationIn?: ModalAnimationIn;
-  readonly animationInTiming?: number;
-  readonly animationOut?: ModalAnimationOut;
-  readonly animationOutTiming?: number;
-  readonly onBackButtonPress?: () => void;
-  readonly onBackdropPress?: () => void;
-  /** The entry animation has finished. */
-  readonly onModalShow?: () => void;
-  /** The card's style. */
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children?: ReactNode;
-  readonly testID?: string;
-  /** The dialog's name for assistive tools, usually its heading; the app's name when left out. */
-  readonly accessibilityLabel?: string;
-  /**
-   * The card covers the whole screen, under the phone's bars too, and keeps its content out of
-   * them itself; any other card is laid out inside the safe area while its backdrop covers all.
-   */
-  readonly fillsScreen?: boolean;
-}
+export type { ZephModalProps } from './modalFrame';
 
 // Which way the card moves: 0 for the entry animation, 1 for the exit.
 const ENTERING = 0;
 const EXITING = 1;
-const ANIMATIONS_IN: readonly ModalAnimationIn[] = ['slideInUp', 'slideInDown', 'fadeIn', 'zoomIn'];
-const ANIMATIONS_OUT: readonly ModalAnimationOut[] = ['slideOutDown', 'slideOutUp', 'fadeOut', 'zoomOut'];
-
-type Phase = 'hidden' | 'entering' | 'shown' | 'exiting';
 
 /**
  * The frame of every prompt: a backdrop and a card that slide or fade in and
@@ -66,31 +42,21 @@ export function ZephModal({
   accessibilityLabel = APP_NAME,
   fillsScreen = false,
 }: ZephModalProps): React.JSX.Element | null {
-  const insets = useSafeAreaInsets();
-  const [phase, setPhase] = useState<Phase>(isVisible ? 'entering' : 'hidden');
+  const { phase, enter, entered, exit, exited } = useModalPhases(isVisible, onModalShow);
   const progress = useSharedValue(0);
   const direction = useSharedValue(ENTERING);
   const inKind = ANIMATIONS_IN.indexOf(animationIn);
   const outKind = ANIMATIONS_OUT.indexOf(animationOut);
 
-  const onShow = useRef(onModalShow);
-  onShow.current = onModalShow;
-
-  const entered = useCallback(() => {
-    setPhase(current => (current === 'entering' ? 'shown' : current));
-    onShow.current?.();
-  }, []);
-  const exited = useCallback(() => setPhase(current => (current === 'exiting' ? 'hidden' : current)), []);
-
   useEffect(() => {
     if (isVisible) {
-      setPhase('entering');
+      enter();
       direction.value = ENTERING;
       progress.value = withTiming(1, { duration: animationInTiming, easing: Easing.out(Easing.cubic) }, done => {
         if (done) scheduleOnRN(entered);
       });
     } else {
-      setPhase(current => (current === 'hidden' ? 'hidden' : 'exiting'));
+      exit();
       direction.value = EXITING;
       progress.value = withTiming(0, { duration: animationOutTiming, easing: Easing.in(Easing.cubic) }, done => {
         if (done) scheduleOnRN(exited);
@@ -115,46 +81,21 @@ export function ZephModal({
   return (
     <ModalHost mounted onBackButtonPress={onBackButtonPress}>
       {hasBackdrop ? (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
-          <Touchable
-            testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
-            accessibilityLabel="backdrop"
-            dimTo={1}
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-          />
+        <Animated.View style={[StyleSheet.absoluteFill, frameStyles.backdrop, backdrop]}>
+          <BackdropTouch testID={testID} onPress={onBackdropPress} />
         </Animated.View>
       ) : null}
-      <View
-        style={[
-          styles.frame,
-          fillsScreen
-            ? null
-            : {
-                paddingTop: insets.top,
-                paddingRight: insets.right,
-                paddingBottom: insets.bottom,
-                paddingLeft: insets.left,
-              },
-        ]}
-        pointerEvents="box-none"
-      >
+      <CardPlace fillsScreen={fillsScreen}>
         <Animated.View
           testID={testID}
           role="dialog"
           aria-modal
           aria-label={accessibilityLabel}
-          style={[styles.card, style, card]}
+          style={[frameStyles.card, style, card]}
         >
           {phase === 'shown' ? children : null}
         </Animated.View>
-      </View>
+      </CardPlace>
     </ModalHost>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000' },
-  frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  card: {},
-});
