@@ -1,16 +1,7 @@
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, { css } from 'react-native-reanimated';
 import { withOpacity } from '../hexToRGB';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../layout';
-
-const START_DELAY_MS = 1200;
-
-interface PulseRingProps {
-  readonly color: string;
-  readonly cycleMs: number;
-  readonly testID?: string;
-}
+import { ringStyles, START_DELAY_MS, type PulseRingProps } from './pulseRingLook';
 
 // With t from 0 to 1 over a cycle: scale 1.01 t, opacity 2 − 2t at most 1. Both are straight lines
 // between these three stops, so a linear run through them draws exactly that.
@@ -42,17 +33,7 @@ export function PulseRing({ color, cycleMs, testID }: PulseRingProps): React.JSX
     <Animated.View
       pointerEvents="none"
       testID={testID}
-      style={[styles.ring, { borderColor: color, backgroundColor: withOpacity(color, 0.18) }, cycle]}
+      style={[ringStyles.ring, { borderColor: color, backgroundColor: withOpacity(color, 0.18) }, cycle]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  ring: {
-    position: 'absolute',
-    width: SCREEN_WIDTH / 1.1,
-    height: SCREEN_HEIGHT / 8,
-    borderRadius: 40,
-    borderWidth: 2,
-  },
-});
